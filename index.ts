@@ -1,0 +1,3 @@
+import { startTarget } from './src/targets/startTarget';
+
+startTarget();

@@ -1,0 +1,2 @@
+/* The node project runs without react-native; nothing to set up yet. */
+export {};

@@ -1,0 +1,52 @@
+import type { AppEvent } from './AppEvent';
+
+export interface Subscription {
+  cancel(): void;
+}
+
+type EventClass<T extends AppEvent> = abstract new (...args: never[]) => T;
+
+interface Subscriber {
+  type: Function;
+  listener: (event: AppEvent) => void;
+  active: boolean;
+}
+
+/**
+ * The app-wide broadcast bus. `addEvent` returns at once; each subscriber that is listening
+ * at that moment receives the event on a later microtask, in the order events were added, as
+ * long as it is still subscribed then. Nothing is replayed to later subscribers.
+ */
+export class AppEventBus {
+  private subscribers: Subscriber[] = [];
+
+  addEvent(event: AppEvent): void {
+    const targets = this.subscribers.filter((s) => event instanceof s.type);
+    if (targets.length === 0) return;
+    queueMicrotask(() => {
+      for (const s of targets) {
+        if (!s.active) continue;
+        try {
+          s.listener(event);
+        } catch (error) {
+          // A failing subscriber must not stop delivery to the others.
+          setTimeout(() => {
+            throw error;
+          }, 0);
+        }
+      }
+    });
+  }
+
+  on<T extends AppEvent>(type: EventClass<T>, listener: (event: T) => void): Subscription {
+    const sub: Subscriber = { type, listener: listener as (event: AppEvent) => void, active: true };
+    this.subscribers = [...this.subscribers, sub];
+    return {
+      cancel: () => {
+        if (!sub.active) return;
+        sub.active = false;
+        this.subscribers = this.subscribers.filter((s) => s !== sub);
+      },
+    };
+  }
+}
