@@ -20,7 +20,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
-      transformIgnorePatterns: [`node_modules/(?!(${transformAllow})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${transformAllow}))`],
       setupFiles: ['<rootDir>/jest/setup.ts'],
     },
     {
@@ -28,7 +28,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.node.test.ts', '<rootDir>/e2e/backend/**/*.node.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: [`node_modules/(?!(${transformAllow})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${transformAllow}))`],
       setupFiles: ['<rootDir>/jest/setup.node.ts'],
     },
     {

@@ -4,7 +4,7 @@
  */
 export class Token<T> {
   // The phantom member keeps tokens of different types apart for the compiler.
-  declare readonly __type?: T;
+  private readonly __type?: (value: T) => T;
   constructor(readonly name: string) {}
   toString(): string {
     return `Token(${this.name})`;
@@ -37,8 +37,10 @@ export class LocatorError extends Error {
 }
 
 export class ServiceLocator {
-  private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
-  private readonly resolving: Token<unknown>[] = [];
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  private readonly registrations = new Map<Token<any>, Registration<unknown>>();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  private readonly resolving: Token<any>[] = [];
 
   constructor(private environment: string) {}
 

@@ -1,0 +1,71 @@
+import {
+  ChangedFavoriteShopEvent,
+  ChangedRegionEvent,
+  NewUserTokensSavedEvent,
+} from '../AppEvent';
+import { AppEventBus } from '../AppEventBus';
+import { valueEquals } from '../../domain/state/equality';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('AppEventBus', () => {
+  it('delivers after the current synchronous work, in order, by type', async () => {
+    const bus = new AppEventBus();
+    const got: string[] = [];
+    bus.on(ChangedRegionEvent, (e) => got.push(`region ${e.regionId}`));
+    bus.on(ChangedFavoriteShopEvent, (e) => got.push(`shop ${e.shopId}`));
+    bus.addEvent(new ChangedRegionEvent(1));
+    bus.addEvent(new ChangedFavoriteShopEvent(7));
+    bus.addEvent(new ChangedRegionEvent(2));
+    got.push('sync done');
+    await flush();
+    expect(got).toEqual(['sync done', 'region 1', 'shop 7', 'region 2']);
+  });
+
+  it('gives every subscription each event and keeps nothing for later ones', async () => {
+    const bus = new AppEventBus();
+    bus.addEvent(new ChangedRegionEvent(9)); // nobody listens: lost
+    const a = jest.fn();
+    const b = jest.fn();
+    bus.on(ChangedRegionEvent, a);
+    bus.on(ChangedRegionEvent, b);
+    bus.addEvent(new ChangedRegionEvent(3));
+    await flush();
+    expect(a.mock.calls).toEqual([[new ChangedRegionEvent(3)]]);
+    expect(b).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not deliver to a subscription cancelled before delivery, nor to one made after adding', async () => {
+    const bus = new AppEventBus();
+    const early = jest.fn();
+    const sub = bus.on(ChangedRegionEvent, early);
+    bus.addEvent(new ChangedRegionEvent(1));
+    sub.cancel();
+    const late = jest.fn();
+    bus.on(ChangedRegionEvent, late);
+    await flush();
+    expect(early).not.toHaveBeenCalled();
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it('keeps delivering to others when one subscriber throws', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    const bus = new AppEventBus();
+    const ok = jest.fn();
+    bus.on(ChangedRegionEvent, () => {
+      throw new Error('subscriber failed');
+    });
+    bus.on(ChangedRegionEvent, ok);
+    bus.addEvent(new ChangedRegionEvent(1));
+    await Promise.resolve();
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(() => jest.runAllTimers()).toThrow('subscriber failed');
+    jest.useRealTimers();
+  });
+
+  it('compares events by type and payload; the tokens-saved event is one constant', () => {
+    expect(valueEquals(new ChangedRegionEvent(1), new ChangedRegionEvent(1))).toBe(true);
+    expect(valueEquals(new ChangedRegionEvent(1), new ChangedFavoriteShopEvent(1))).toBe(false);
+    expect(NewUserTokensSavedEvent.instance).toBe(NewUserTokensSavedEvent.instance);
+  });
+});
