@@ -1,3 +1,5 @@
+import { token } from '../../di/ServiceLocator';
+
 /**
  * Flavour configuration. The values belong to the deployment: Expo inlines the EXPO_PUBLIC_*
  * variables of the build environment into the bundle at build time (see .env.example); no
@@ -88,3 +90,5 @@ export class DevAppConfig implements AppConfig {
     this.saltedHashWords = values.saltedHashWords;
   }
 }
+
+export const AppConfigToken = token<AppConfig>('AppConfig');

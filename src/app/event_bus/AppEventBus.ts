@@ -1,3 +1,4 @@
+import { token } from '../../di/ServiceLocator';
 import type { AppEvent } from './AppEvent';
 
 export interface Subscription {
@@ -50,3 +51,5 @@ export class AppEventBus {
     };
   }
 }
+
+export const AppEventBusToken = token<AppEventBus>('AppEventBus');

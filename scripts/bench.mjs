@@ -1,0 +1,161 @@
+// Side-by-side figures of this app against baselines built and measured in the same run:
+//   (a) browser cold start to the first rendered frame, against a hello-world page built by the
+//       same toolchain;
+//   (b) the lenient parsers reading 10,000 product-like records, against bare JSON.parse;
+//   (c) the main JS bundle, raw and gzip, against the hello-world bundle.
+// Not part of the tests. Needs Debian's chromium (see README).
+import { execSync, spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { mkdtempSync, writeFileSync, symlinkSync, readFileSync, readdirSync, existsSync, statSync, copyFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+
+function exportWeb(projectDir, outDir, env = {}) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1', ...env },
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`export failed in ${projectDir}:\n${r.stdout}\n${r.stderr}`);
+}
+
+function mainBundle(distDir) {
+  const dir = path.join(distDir, '_expo/static/js/web');
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const names = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const main = names.find((n) => html.includes(n)) ?? names.sort((a, b) => statSync(path.join(dir, b)).size - statSync(path.join(dir, a)).size)[0];
+  const body = readFileSync(path.join(dir, main));
+  return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+}
+
+function buildHello(work) {
+  const dir = path.join(work, 'hello');
+  execSync(`mkdir -p ${dir}`);
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'hello', version: '1.0.0', private: true, main: 'index.js' }));
+  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'hello', slug: 'hello', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import React from 'react';",
+      "import { Text, View } from 'react-native';",
+      "function App() { return React.createElement(View, { testID: 'first-frame' }, React.createElement(Text, null, 'Hello')); }",
+      'registerRootComponent(App);',
+    ].join('\n'),
+  );
+  copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  exportWeb(dir, path.join(dir, 'dist'));
+  return path.join(dir, 'dist');
+}
+
+const mime = { '.html': 'text/html', '.js': 'application/javascript', '.mjs': 'application/javascript', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf', '.css': 'text/css' };
+function serve(dir) {
+  return new Promise((resolve) => {
+    const server = createServer((req, res) => {
+      const url = new URL(req.url ?? '/', 'http://x');
+      let file = path.join(dir, decodeURIComponent(url.pathname));
+      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+      res.writeHead(200, { 'content-type': mime[path.extname(file)] ?? 'application/octet-stream' });
+      res.end(readFileSync(file));
+    });
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+async function coldStarts(browser, url) {
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid="first-frame"]')) {
+          window.__firstFrame = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 60000 });
+    times.push(await page.evaluate(() => window.__firstFrame));
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+function parseBench() {
+  const ts = require('typescript');
+  // Load the app's TypeScript sources directly: transpile on require.
+  require.extensions['.ts'] = (module, filename) => {
+    const out = ts.transpileModule(readFileSync(filename, 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
+    });
+    module._compile(out.outputText, filename);
+  };
+  const { parseProductLike, productLikeRecords } = require(path.join(root, 'scripts/bench/parseRecords.ts'));
+  const text = JSON.stringify({ products: productLikeRecords(10000) });
+  const time = (fn) => {
+    const samples = [];
+    for (let i = 0; i < runs; i++) {
+      const t0 = performance.now();
+      fn();
+      samples.push(performance.now() - t0);
+    }
+    samples.sort((a, b) => a - b);
+    return samples[Math.floor(samples.length / 2)];
+  };
+  const bare = time(() => JSON.parse(text));
+  const lenient = time(() => parseProductLike(JSON.parse(text)));
+  return { bare, lenient };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => `${n.toFixed(1)} ms`;
+
+async function main() {
+  const work = mkdtempSync(path.join(tmpdir(), 'bench-'));
+  console.log('building the hello-world page and this app (dev flavour) ...');
+  const helloDist = buildHello(work);
+  const appDist = path.join(work, 'app');
+  exportWeb(root, appDist, { EXPO_PUBLIC_FLAVOUR: 'dev' });
+
+  const { chromium } = require('playwright-core');
+  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const helloServer = await serve(helloDist);
+  const appServer = await serve(appDist);
+  const helloStart = await coldStarts(browser, `http://127.0.0.1:${helloServer.address().port}/`);
+  const appStart = await coldStarts(browser, `http://127.0.0.1:${appServer.address().port}/`);
+  await browser.close();
+  helloServer.close();
+  appServer.close();
+
+  const parse = parseBench();
+  const helloSize = mainBundle(helloDist);
+  const appSize = mainBundle(appDist);
+
+  const rows = [
+    ['measure', 'this app', 'baseline', 'ratio'],
+    ['cold start to first frame (median)', ms(appStart), `${ms(helloStart)} hello-world`, (appStart / helloStart).toFixed(2)],
+    ['parse 10,000 product-like records', ms(parse.lenient), `${ms(parse.bare)} JSON.parse`, (parse.lenient / parse.bare).toFixed(2)],
+    ['main JS raw', kb(appSize.raw), `${kb(helloSize.raw)} hello-world`, (appSize.raw / helloSize.raw).toFixed(2)],
+    ['main JS gzip', kb(appSize.gzip), `${kb(helloSize.gzip)} hello-world`, (appSize.gzip / helloSize.gzip).toFixed(2)],
+  ];
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
+  console.log(`(${runs} runs each; medians)`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,64 @@
+#!/usr/bin/env bash
+# Installs what the tests need and runs every suite: type check, unit and component tests,
+# HTTP integration tests, and the browser journeys against the exported web build.
+# Ends with one line "N passed, N failed" over all suites; exits non-zero when anything failed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p artifacts
+
+say() { printf '\n== %s\n' "$*"; }
+
+say "npm packages"
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund || { echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
+fi
+
+say "chromium"
+CHROMIUM_PATH="$(command -v chromium || command -v chromium-browser || true)"
+if [ -z "$CHROMIUM_PATH" ]; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    CHROMIUM_PATH="$(command -v chromium || true)"
+  fi
+fi
+if [ -z "$CHROMIUM_PATH" ]; then
+  echo "Debian's chromium is needed for the browser journeys. Install it as root with:"
+  echo "  apt-get update && apt-get install -y chromium"
+  echo "0 passed, 1 failed"
+  exit 1
+fi
+export CHROMIUM_PATH
+echo "$CHROMIUM_PATH"
+
+typecheck_failed=0
+say "type check"
+npx tsc --noEmit -p . || typecheck_failed=1
+
+say "unit, component and HTTP integration tests"
+rm -f artifacts/jest-unit.json artifacts/jest-e2e.json
+npx jest --selectProjects unit node --json --outputFile=artifacts/jest-unit.json
+
+say "web build for the browser journeys"
+# A stage-like build that talks to the fake backend on the same origin. The values are test
+# values of the fake backend, not settings of any deployment.
+E2E_PORT=4723
+build_failed=0
+EXPO_PUBLIC_FLAVOUR=stage \
+EXPO_PUBLIC_E2E=1 \
+EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${E2E_PORT}/" \
+EXPO_PUBLIC_API_TOKEN="e2e-api-token" \
+EXPO_PUBLIC_METRICA_API_KEY="e2e-metrica-key" \
+EXPO_PUBLIC_DEBUG_CODE="1234" \
+EXPO_PUBLIC_HOTLINE_PHONE="88001234567" \
+EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL="http://127.0.0.1:${E2E_PORT}/__fixtures/placeholder.png" \
+EXPO_PUBLIC_SALTED_HASH_WORDS="e2e-salt-one,e2e-salt-two" \
+  npx expo export --platform web --output-dir dist-e2e --clear >artifacts/web-build.log 2>&1 || build_failed=1
+if [ "$build_failed" = "1" ]; then
+  tail -n 40 artifacts/web-build.log
+else
+  say "browser journeys"
+  E2E_PORT=$E2E_PORT npx jest --selectProjects e2e --runInBand --json --outputFile=artifacts/jest-e2e.json
+fi
+
+say "summary"
+node scripts/summarize.mjs "$typecheck_failed" "$build_failed" artifacts/jest-unit.json artifacts/jest-e2e.json

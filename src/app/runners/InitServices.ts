@@ -1,0 +1,70 @@
+import { locator } from '../../di/ServiceLocator';
+import { LogServiceToken, type ILogService } from '../../libs/journal_service/ILogService';
+import { IAppLocalRepositoryToken } from '../interfaces/IAppLocalRepository';
+import { AnalyticsServiceToken } from '../../features/analytics/domain/AnalyticsService';
+import { StartChoicesToken } from './StartChoices';
+
+export type StartErrorCallback = (error: unknown, stackTrace: unknown, message: string) => void;
+export type StartRouteName = 'RootRoute' | 'OnBoardingRoute';
+
+/**
+ * The start services: chooses the first screen, then brings up the services that need the
+ * network or the platform. Every step is guarded on its own; a failure is reported through the
+ * callback and the next step still runs.
+ */
+export class InitServices {
+  private static debugLogger: ILogService | undefined;
+  /** The route chosen by the last run. */
+  startRoute: StartRouteName = 'OnBoardingRoute';
+
+  /** The start-services logger: its first use writes the opening entry. */
+  private get _debugLogger(): ILogService {
+    if (!InitServices.debugLogger) {
+      InitServices.debugLogger = locator.get(LogServiceToken);
+      InitServices.debugLogger.addInfoLog('Начало инициализации сервисов приложения');
+    }
+    return InitServices.debugLogger;
+  }
+
+  async init(onError: StartErrorCallback): Promise<void> {
+    this._checkStartRoute();
+    try {
+      void this._initAnalytics(onError);
+      this._debugLogger.addInfoLog('Успешная инициализация приложения');
+    } catch (error) {
+      onError(error, error instanceof Error ? error.stack : undefined, 'Ошибка общей инициализации приложения');
+    }
+  }
+
+  _checkStartRoute(): void {
+    const log = locator.get(LogServiceToken);
+    const firstStart = locator.get(IAppLocalRepositoryToken).isFirstStart();
+    const choices = locator.maybeGet(StartChoicesToken)?.();
+    const complete =
+      choices !== undefined &&
+      choices.adult !== undefined &&
+      choices.selectedRegion !== undefined &&
+      choices.selectedShop !== undefined;
+    if (!firstStart && complete) {
+      this.startRoute = 'RootRoute';
+      log.addInfoLog('Запускаем [RootRoute]');
+    } else {
+      this.startRoute = 'OnBoardingRoute';
+      log.addInfoLog('Проверка AuthState или первый  запуск, запускаем OnBoardingRoute');
+    }
+  }
+
+  async _initAnalytics(onError: StartErrorCallback): Promise<void> {
+    try {
+      await locator.get(AnalyticsServiceToken).init();
+      this._debugLogger.addInfoLog('Сервис аналитики инициализирован');
+    } catch (error) {
+      onError(error, error instanceof Error ? error.stack : undefined, 'Ошибка инициализации сервиса аналитики');
+    }
+  }
+
+  /** Tests start from a fresh process state. */
+  static resetForTests(): void {
+    InitServices.debugLogger = undefined;
+  }
+}

@@ -1,0 +1,91 @@
+import React, { type ReactElement } from 'react';
+import { IAppRunner } from './IAppRunner';
+import { Stopwatch, startTimeMessage } from './Stopwatch';
+import { appBuildDate, releaseBuildDate } from './appBuildDate';
+import { initSystemUi } from './systemUi';
+import { InitServices } from './InitServices';
+import { configureDependencies } from '../../di/configureDependencies';
+import { locator } from '../../di/ServiceLocator';
+import { LogServiceToken, type ILogService } from '../../libs/journal_service/ILogService';
+import { AppDeviceInfoToken } from '../interfaces/IAppDeviceInfo';
+import { StateHolderObserverRegistry, type StateHolderObserver } from '../domain/state/Cubit';
+import { App } from '../App';
+
+export interface MainAppRunnerOptions {
+  /** The global observer of every state holder, installed before any holder exists. */
+  observer?: StateHolderObserver;
+}
+
+export class MainAppRunner extends IAppRunner {
+  private readonly _stopwatch = new Stopwatch();
+  private _logger: ILogService | undefined;
+  private _initServices: InitServices | undefined;
+
+  constructor(environment: string, private readonly options: MainAppRunnerOptions = {}) {
+    super(environment);
+  }
+
+  private get logger(): ILogService {
+    if (!this._logger) throw new Error('The log service is not set up yet');
+    return this._logger;
+  }
+
+  override async initApp(): Promise<void> {
+    this._stopwatch.start();
+    if (this.options.observer) StateHolderObserverRegistry.observer = this.options.observer;
+    await super.initApp();
+    await initSystemUi();
+    appBuildDate.set(releaseBuildDate);
+  }
+
+  async setupDependencies(): Promise<void> {
+    await configureDependencies(this.environment);
+    if (this._logger) throw new Error('The runner logger is set once');
+    this._logger = locator.get(LogServiceToken);
+    this.logger.addInfoLog('Успешная инициализация DI');
+  }
+
+  async preloadData(): Promise<void> {
+    this.logger.addInfoLog('Начало выполнения пост инициализации');
+    this.logger.addInfoLog('Инициализация полей');
+    await locator.get(AppDeviceInfoToken).initField();
+    this.logger.addInfoLog('Успешная инициализация полей');
+    await this.restoreStates();
+    this.logger.addInfoLog('Проверка стартового экрана');
+    this._initServices = new InitServices();
+    await this._initServices.init((_error, _stackTrace, message) => {
+      this.logger.addErrorlog(message);
+    });
+  }
+
+  /** Brings the saved states back before the first screen. */
+  async restoreStates(): Promise<void> {
+    // Filled in as the restorable holders arrive.
+  }
+
+  protected buildRootView(): ReactElement {
+    return React.createElement(App, { initialRoute: this._initServices?.startRoute });
+  }
+
+  onAppLoaded(): void {
+    this.allowFirstFrame();
+    this.logger.addInfoLog(startTimeMessage(this._stopwatch.elapsedMicroseconds));
+  }
+
+  override onFrameworkError(error: unknown, stackTrace?: unknown): void {
+    try {
+      locator.maybeGet(LogServiceToken)?.addErrorlog(error, stackTrace);
+    } catch {
+      // Logging must never make an error worse.
+    }
+    super.onFrameworkError(error, stackTrace);
+  }
+
+  onPlatformError(error: unknown, stackTrace?: unknown): void {
+    try {
+      locator.maybeGet(LogServiceToken)?.addErrorlog(error, stackTrace);
+    } catch {
+      // ignored
+    }
+  }
+}

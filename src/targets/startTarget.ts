@@ -1,0 +1,18 @@
+import { registerRootComponent } from 'expo';
+import { AppHost } from '../app/runners/AppHost';
+import { MainAppRunner } from '../app/runners/MainAppRunner';
+import { buildFlavour } from '../app/app_config/AppConfig';
+
+/**
+ * The one entry of the app. The flavour (prod, stage, dev) is chosen when the bundle is built;
+ * the host component is registered at once and stays blank until the runner starts the root view.
+ */
+export function startTarget(): void {
+  registerRootComponent(AppHost);
+  const runner = new MainAppRunner(buildFlavour());
+  runner.run().catch((error: unknown) => {
+    // A failed locator set-up or device read ends the start; it is logged when the log exists.
+    runner.onPlatformError(error, error instanceof Error ? error.stack : undefined);
+    console.error(error);
+  });
+}
