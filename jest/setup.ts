@@ -6,3 +6,18 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { scheme: 'app', name: 'Моя Марелка', version: '1.0.0' } },
 }));
+// expo-secure-store: an in-memory store in place of the native module (cleared per test file).
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    __esModule: true,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key) => (values.has(key) ? values.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      values.delete(key);
+    }),
+  };
+});

@@ -101,6 +101,13 @@ function parseBench() {
     });
     module._compile(out.outputText, filename);
   };
+  // The parsers' module touches react-native only for the keyboard; node gets a stand-in.
+  const Module = require('node:module');
+  const load = Module._load;
+  Module._load = function (request, ...rest) {
+    if (request === 'react-native') return { Keyboard: { dismiss() {} }, Platform: { OS: 'web', select: (o) => o.web ?? o.default } };
+    return load.call(this, request, ...rest);
+  };
   const { parseProductLike, productLikeRecords } = require(path.join(root, 'scripts/bench/parseRecords.ts'));
   const text = JSON.stringify({ products: productLikeRecords(10000) });
   const time = (fn) => {

@@ -32,8 +32,8 @@ function buildValues() {
     placeholderImageUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL ?? '',
     saltedHashWords: (process.env.EXPO_PUBLIC_SALTED_HASH_WORDS ?? '')
       .split(',')
-      .map((w) => w.trim())
-      .filter((w) => w.length > 0),
+      .map((w: string) => w.trim())
+      .filter((w: string) => w.length > 0),
   };
 }
 

@@ -5,7 +5,8 @@ export interface Subscription {
   cancel(): void;
 }
 
-type EventClass<T extends AppEvent> = abstract new (...args: never[]) => T;
+// Any event class, including those with a private constructor (single-instance events).
+type EventClass<T extends AppEvent> = Function & { prototype: T };
 
 interface Subscriber {
   type: Function;

@@ -1,0 +1,64 @@
+import type { Browser } from 'playwright-core';
+import { startFakeBackend, type FakeBackend } from '../backend';
+import { e2ePort, launchBrowser, openPhonePage, platform, screenshot, webBuildDir } from './support/browser';
+
+const startEntries = [
+  'Успешная инициализация DI',
+  'Начало выполнения пост инициализации',
+  'Инициализация полей',
+  'Успешная инициализация полей',
+  'Проверка стартового экрана',
+];
+
+describe('start of the web build', () => {
+  let backend: FakeBackend;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    backend = await startFakeBackend({ port: e2ePort, staticDir: webBuildDir, config: { apiToken: 'e2e-api-token' } });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+
+  it('starts at 375 × 812 and logs the start-up steps in order', async () => {
+    const { page, errors, context } = await openPhonePage(browser);
+    await page.goto(backend.url);
+    await page.waitForSelector('[data-testid="first-frame"]');
+    await page.waitForFunction(() =>
+      (window as unknown as { __platform?: { logs(): string[] } }).__platform
+        ?.logs()
+        .some((m) => m.endsWith(' миллисекунд - время старта приложения')),
+    );
+    const logs = await platform<string[]>(page, 'p.logs()');
+    const positions = startEntries.map((entry) => logs.indexOf(entry));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    const startTime = logs.findIndex((m) => /^\d+ миллисекунд - время старта приложения$/.test(m));
+    expect(startTime).toBeGreaterThan(positions[positions.length - 1]!);
+    expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
+    await screenshot(page, 'start');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the route a URL path names, with its arguments', async () => {
+    const { page, context } = await openPhonePage(browser);
+    await page.goto(new URL('coupons-screen/5', backend.url).toString());
+    await page.waitForSelector('[data-testid="placeholder-CouponsRoute"]');
+    expect(await page.textContent('[data-testid="placeholder-CouponsRoute"]')).toContain('"5"');
+    await screenshot(page, 'url-path-route');
+    await context.close();
+  });
+
+  it('does not open a debug route from the page URL', async () => {
+    const { page, context } = await openPhonePage(browser);
+    await page.goto(new URL('test-route', backend.url).toString());
+    await page.waitForSelector('[data-testid="first-frame"]');
+    await page.waitForTimeout(500);
+    expect(await page.$('[data-testid="placeholder-TestRoute"]')).toBeNull();
+    await context.close();
+  });
+});

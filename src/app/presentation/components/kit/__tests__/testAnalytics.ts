@@ -1,0 +1,30 @@
+import { locator } from '../../../../../di/ServiceLocator';
+import {
+  AnalyticsServiceToken,
+  type AnalyticsService,
+} from '../../../../../features/analytics/domain/AnalyticsService';
+import { AppEvents } from '../../../../../features/analytics/domain/AppEvents';
+
+/** Registers a recording analytics service; gives the list of sent texts. */
+export function recordAnalytics(): string[] {
+  const sent: string[] = [];
+  const service: AnalyticsService = {
+    init: async () => undefined,
+    sendEvent: (text) => {
+      sent.push(text);
+    },
+  };
+  locator.reset('test');
+  locator.registerSingleton(AnalyticsServiceToken, () => service);
+  return sent;
+}
+
+export function forgetAnalytics(): void {
+  AppEvents.setRouteNameSource(() => undefined);
+  locator.reset('prod');
+}
+
+/** Makes the router report `routeName` as the top page. */
+export function onScreen(routeName: string): void {
+  AppEvents.setRouteNameSource(() => routeName);
+}

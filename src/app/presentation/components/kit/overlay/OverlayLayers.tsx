@@ -1,0 +1,53 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProgressOverlayView } from '../progress/ProgressOverlayView';
+import { progressOverlayController } from '../progress/AppOverlayProgress';
+import { TopSnackbarView } from '../snackbar/TopSnackbarView';
+import { topSnackbarController } from '../snackbar/TopSnackbarController';
+import { overlayHostRegistry } from './OverlayHostRegistry';
+
+function useTopHost(): number | undefined {
+  return useSyncExternalStore(
+    overlayHostRegistry.subscribe,
+    () => overlayHostRegistry.topHost,
+    () => overlayHostRegistry.topHost,
+  );
+}
+
+/**
+ * A place the progress overlay and the top snackbar can draw in, covering its parent. Several
+ * may be mounted (the root, each open modal); only the newest draws.
+ */
+export function OverlayLayers() {
+  const [hostId, setHostId] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const id = overlayHostRegistry.register();
+    setHostId(id);
+    return () => overlayHostRegistry.unregister(id);
+  }, []);
+  const top = useTopHost();
+  const progressVisible = useSyncExternalStore(
+    progressOverlayController.subscribe,
+    () => progressOverlayController.isVisible,
+    () => progressOverlayController.isVisible,
+  );
+  const snackbar = useSyncExternalStore(
+    topSnackbarController.subscribe,
+    () => topSnackbarController.current,
+    () => topSnackbarController.current,
+  );
+  if (hostId === undefined || hostId !== top) return null;
+  if (!progressVisible && !snackbar) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      {progressVisible ? <ProgressOverlayView /> : null}
+      {snackbar ? <TopSnackbarView key={snackbar.id} entry={snackbar} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above every view of its parent, whatever stacking order the screens set up.
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
+});

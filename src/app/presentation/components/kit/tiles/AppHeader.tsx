@@ -1,0 +1,14 @@
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { AppTextStyles } from '../../../theme/AppTextStyles';
+import { AppText } from '../text/AppText';
+
+/** A heading text. */
+export function AppHeader({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <AppText accessibilityRole="header" style={[AppTextStyles.titleMedium, style]}>
+      {text}
+    </AppText>
+  );
+}

@@ -1,0 +1,90 @@
+import React, { useEffect, useId, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { boxSize } from '../images/boxSize';
+import { shimmerClock } from './shimmerClock';
+
+/** The grey of the block between sweeps. */
+export const SHIMMER_BASE_COLOR = '#E4E4E4';
+/** The colour of the sweeping highlight. */
+export const SHIMMER_HIGHLIGHT_COLOR = '#FFFFFF';
+
+export interface AppShimmerProps {
+  /** Device points (callers scale); absent: the width the parent gives. */
+  width?: DimensionValue;
+  /** Device points (callers scale); absent: the height the parent gives. */
+  height?: DimensionValue;
+  /** Layout only (margins, corner radius); the colours and the sweep stay the shimmer's. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A grey placeholder block with a highlight sweeping from left to right every 1.5 s, without
+ * end: the building stone of every screen's skeleton.
+ */
+export function AppShimmer({ width, height, style, testID }: AppShimmerProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  // Gradient ids share one document on the web: keep each block's own.
+  const gradientId = `appShimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  useEffect(() => shimmerClock.acquire(), []);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = Math.round(e.nativeEvent.layout.width);
+    setBoxWidth((prev) => (prev === next ? prev : next));
+  };
+
+  // The band is as wide as the block and travels from fully left of it to fully right of it.
+  const translateX =
+    boxWidth > 0
+      ? shimmerClock.progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [-boxWidth, boxWidth],
+        })
+      : undefined;
+
+  return (
+    <View
+      testID={testID ?? 'app-shimmer'}
+      onLayout={onLayout}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={[style, styles.block, boxSize(width, height)]}
+    >
+      {translateX !== undefined ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { width: boxWidth, transform: [{ translateX }] }]}
+        >
+          <Svg width="100%" height="100%" preserveAspectRatio="none">
+            <Defs>
+              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor={SHIMMER_HIGHLIGHT_COLOR} stopOpacity={0} />
+                <Stop offset="0.5" stopColor={SHIMMER_HIGHLIGHT_COLOR} stopOpacity={1} />
+                <Stop offset="1" stopColor={SHIMMER_HIGHLIGHT_COLOR} stopOpacity={0} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+          </Svg>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: SHIMMER_BASE_COLOR,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,17 @@
+import type { ISettingsRepo } from '../domain/ISettingsRepo';
+import { SettingsEntity } from '../domain/SettingsEntity';
+
+/** The canned reply of the dev flavour: a long resend delay, a placeholder code, no order sums. */
+export const SettingsMockData = {
+  DELAY_BEFORE_SMS: 1800,
+  DEBUG_CODE: 1111,
+} as const;
+
+export class MockSettingsRepo implements ISettingsRepo {
+  constructor(private readonly delayMs = 1000) {}
+
+  async fetchSettings(): Promise<SettingsEntity> {
+    await new Promise<void>((resolve) => setTimeout(resolve, this.delayMs));
+    return SettingsEntity.fromResponse(SettingsMockData);
+  }
+}

@@ -1,0 +1,96 @@
+import { AsyncState } from '../../../../app/domain/async/AsyncState';
+import { locator } from '../../../../di/ServiceLocator';
+import type { ISettingsRepo } from '../ISettingsRepo';
+import { resendCountdownSeconds } from '../resendCountdown';
+import { SettingsCubit } from '../SettingsCubit';
+import { BuffetShopRegionIdSourceToken, SettingsEntity } from '../SettingsEntity';
+import { SettingsState } from '../SettingsState';
+
+const loaded = (reply: unknown) => SettingsState.initial.copyWith({
+  asyncState: AsyncState.success,
+  settings: () => SettingsEntity.fromResponse(reply),
+});
+
+describe('SettingsEntity.fromResponse', () => {
+  it.each([
+    ['all values', { DELAY_BEFORE_SMS: 90, DEBUG_CODE: 1234, ORDER_MIN_TOTAL_SUM_FOR_MOSCOW: 1500, ORDER_MIN_TOTAL_SUM_FOR_KALININGRAD: 500.5 }, [90, '1234', '1500', '500.5']],
+    ['texts', { DELAY_BEFORE_SMS: '90', ORDER_MIN_TOTAL_SUM_FOR_MOSCOW: '1800' }, [90, '0', '1800', '0']],
+    ['a fractional delay', { DELAY_BEFORE_SMS: 90.5 }, [0, '0', '0', '0']],
+    ['a fractional delay text', { DELAY_BEFORE_SMS: '60.0' }, [0, '0', '0', '0']],
+    ['nulls and "null"', { DELAY_BEFORE_SMS: null, DEBUG_CODE: 'null', ORDER_MIN_TOTAL_SUM_FOR_MOSCOW: 'abc' }, [0, '0', '0', '0']],
+    ['an empty object', {}, [0, '0', '0', '0']],
+    ['null', null, [0, '0', '0', '0']],
+  ])('reads %s', (_name, reply, expected) => {
+    const entity = SettingsEntity.fromResponse(reply);
+    expect([entity.delayBeforeSms, entity.debugCode, entity.minTotalSumForMoscow, entity.minTotalSumForKaliningrad]).toEqual(expected);
+  });
+
+  it.each([[['x']], ['text']])('cannot read %j', (reply) => {
+    expect(() => SettingsEntity.fromResponse(reply)).toThrow();
+  });
+});
+
+describe('resend countdown', () => {
+  it.each([
+    ['no settings loaded', SettingsState.initial, 61],
+    ['a failed first fetch', SettingsState.initial.copyWith({ asyncState: AsyncState.failed(new Error('x')) }), 61],
+    ['"DELAY_BEFORE_SMS" the text 90', loaded({ DELAY_BEFORE_SMS: '90' }), 90],
+    ['"DELAY_BEFORE_SMS" 90.5', loaded({ DELAY_BEFORE_SMS: 90.5 }), 0],
+    ['loaded settings without the value', loaded({}), 0],
+    ['the dev delay', loaded({ DELAY_BEFORE_SMS: 1800 }), 1800],
+  ])('%s gives %i s', (_name, state, seconds) => {
+    expect(resendCountdownSeconds(state)).toBe(seconds);
+  });
+});
+
+describe('minimal order sum by the buffet shop region', () => {
+  afterEach(() => locator.reset());
+  const settings = SettingsEntity.fromResponse({ ORDER_MIN_TOTAL_SUM_FOR_MOSCOW: 1500 });
+
+  it.each([
+    [1, '1500', true],
+    [2, '0', false],
+    [undefined, '0', false],
+  ])('region %p gives %s (shown: %p)', (regionId, sum, shown) => {
+    locator.registerSingleton(BuffetShopRegionIdSourceToken, () => () => regionId);
+    expect(settings.currentMinTotalSum).toBe(sum);
+    expect(settings.isNeedToShowMinTotalSum).toBe(shown);
+  });
+
+  it('counts as not Moscow when no region source is registered', () => {
+    expect(settings.currentMinTotalSum).toBe('0');
+    expect(SettingsEntity.fromResponse({ ORDER_MIN_TOTAL_SUM_FOR_KALININGRAD: 700 }).currentMinTotalSum).toBe('700');
+  });
+});
+
+describe('SettingsCubit.fetchSettings', () => {
+  const repoOf = (...results: (SettingsEntity | Error)[]): ISettingsRepo => ({
+    fetchSettings: jest.fn(async () => {
+      const next = results.shift();
+      if (next instanceof Error) throw next;
+      return next!;
+    }),
+  });
+
+  it('goes waiting, then success with the settings', async () => {
+    const entity = SettingsEntity.fromResponse({ DELAY_BEFORE_SMS: 60 });
+    const cubit = new SettingsCubit(repoOf(entity));
+    const seen: SettingsState[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    await cubit.fetchSettings();
+    expect(seen.map((s) => s.asyncState)).toEqual([AsyncState.waiting, AsyncState.success]);
+    expect(cubit.state.settings).toBe(entity);
+  });
+
+  it('never rejects, and a later failure keeps the earlier settings', async () => {
+    const entity = SettingsEntity.fromResponse({ DELAY_BEFORE_SMS: 60 });
+    const failure = new Error('offline');
+    const cubit = new SettingsCubit(repoOf(entity, failure));
+    await cubit.fetchSettings();
+    await expect(cubit.fetchSettings()).resolves.toBeUndefined();
+    expect(cubit.state.asyncState.isError).toBe(true);
+    expect(cubit.state.asyncState.error).toBe(failure);
+    expect(cubit.state.settings).toBe(entity);
+    expect(resendCountdownSeconds(cubit.state)).toBe(60);
+  });
+});
