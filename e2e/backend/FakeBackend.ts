@@ -20,6 +20,8 @@ export interface FakeBackendConfig {
   checkHeaders?: boolean;
   /** Load the route modules of ./routes (true by default). */
   loadRouteModules?: boolean;
+  /** Words of the sign-in hash, the same the app's build was given. */
+  saltedHashWords?: readonly string[];
 }
 
 export interface FakeBackendOptions {

@@ -31,7 +31,10 @@ const staticDir = arg('static', undefined);
 startFakeBackend({
   port: Number(arg('port', process.env.E2E_PORT || 4723)),
   staticDir: staticDir ? path.resolve(staticDir) : undefined,
-  config: { apiToken: arg('api-token', process.env.E2E_API_TOKEN || 'e2e-api-token') },
+  config: {
+    apiToken: arg('api-token', process.env.E2E_API_TOKEN || 'e2e-api-token'),
+    saltedHashWords: (process.env.FAKE_BACKEND_SALTED_HASH_WORDS || 'e2e-salt-one,e2e-salt-two').split(','),
+  },
 }).then((backend) => {
   console.log(`fake backend on ${backend.url}${staticDir ? ` serving ${staticDir}` : ''}`);
   const stop = () => backend.close().then(() => process.exit(0));

@@ -1,6 +1,8 @@
 import type { Browser } from 'playwright-core';
-import { startFakeBackend, type FakeBackend } from '../backend';
-import { e2ePort, launchBrowser, openPhonePage, platform, screenshot, webBuildDir } from './support/browser';
+import type { FakeBackend } from '../backend';
+import { startJourneyBackend } from './support/backend';
+import { launchBrowser, openPhonePage, platform, screenshot } from './support/browser';
+import { guestWithChoices } from './support/fixtures';
 
 const startEntries = [
   'Успешная инициализация DI',
@@ -15,7 +17,7 @@ describe('start of the web build', () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    backend = await startFakeBackend({ port: e2ePort, staticDir: webBuildDir, config: { apiToken: 'e2e-api-token' } });
+    backend = await startJourneyBackend();
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -46,6 +48,13 @@ describe('start of the web build', () => {
 
   it('opens the route a URL path names, with its arguments', async () => {
     const { page, context } = await openPhonePage(browser);
+    // Links open over the root screen only, so start as a guest who has made the start choices.
+    await page.goto(backend.url);
+    await page.waitForFunction(() => (window as unknown as { __platform?: unknown }).__platform !== undefined);
+    await page.evaluate(
+      (saved) => (window as unknown as { __platform: { seed(s: unknown): Promise<void> } }).__platform.seed(saved),
+      { AuthCubit: guestWithChoices() },
+    );
     await page.goto(new URL('coupons-screen/5', backend.url).toString());
     await page.waitForSelector('[data-testid="placeholder-CouponsRoute"]');
     expect(await page.textContent('[data-testid="placeholder-CouponsRoute"]')).toContain('"5"');

@@ -18,7 +18,26 @@ import { ITokenManagementRepoToken } from '../features/token_management/domain/I
 import { TokenManagementCubit, TokenManagementCubitToken } from '../features/token_management/domain/TokenManagementCubit';
 import { NetTokenManagementRepo } from '../features/token_management/data/NetTokenManagementRepo';
 import { MockTokenManagementRepo } from '../features/token_management/data/MockTokenManagementRepo';
-import { isCompleteAuthSource } from './authSources';
+import { IAuthRepoToken } from '../features/auth/domain/IAuthRepo';
+import { NetAuthRepo } from '../features/auth/data/NetAuthRepo';
+import { MockAuthRepo } from '../features/auth/data/MockAuthRepo';
+import { AuthCubit, AuthCubitToken } from '../features/auth/domain/AuthCubit';
+import { SaltedHash, SaltedHashToken } from '../features/auth/domain/SaltedHash';
+import { expoSha256Hex } from '../features/auth/data/expoSha256Hex';
+import { ISettingsRepoToken } from '../features/settings/domain/ISettingsRepo';
+import { NetSettingsRepo } from '../features/settings/data/NetSettingsRepo';
+import { MockSettingsRepo } from '../features/settings/data/MockSettingsRepo';
+import { SettingsCubit, SettingsCubitToken } from '../features/settings/domain/SettingsCubit';
+import { IDocumentsRepoToken } from '../features/documents/domain/IDocumentsRepo';
+import { NetDocumentsRepo } from '../features/documents/data/NetDocumentsRepo';
+import { MockDocumentsRepo } from '../features/documents/data/MockDocumentsRepo';
+import { DocumentsCubit, DocumentsCubitToken } from '../features/documents/domain/DocumentsCubit';
+import { AdultAnswerSourceToken } from '../app/utils/AdultAnswerSource';
+import { StartChoicesToken } from '../app/runners/StartChoices';
+import { RestorationPlanToken } from '../app/runners/StateRestoration';
+import { AuthState } from '../features/auth/domain/AuthState';
+import { TokenManagementErrorState } from '../features/token_management/domain/TokenManagementState';
+import { AppRouter, AppRouterToken } from '../routing/AppRouter';
 
 const net = { env: ['prod', 'stage'] } as const;
 const mock = { env: ['dev'] } as const;
@@ -34,6 +53,7 @@ export async function configureDependencies(environment: string): Promise<void> 
   locator.registerFactory(AppPreferencesToken, () => preferences);
 
   locator.registerSingleton(AppEventBusToken, () => new AppEventBus());
+  locator.registerSingleton(AppRouterToken, () => new AppRouter());
   locator.registerLazySingleton(LogServiceToken, () => new LogService({ environment }));
   locator.registerLazySingleton(AppDeviceInfoToken, () => new AppDeviceInfo());
   // Registered before the configuration: the key is read when analytics starts.
@@ -68,7 +88,7 @@ export async function configureDependencies(environment: string): Promise<void> 
         deviceInfo: locator.get(AppDeviceInfoToken),
         log: locator.get(LogServiceToken),
         analytics: () => locator.maybeGet(AnalyticsServiceToken),
-        isCompleteAuth: () => isCompleteAuthSource(),
+        isCompleteAuth: () => locator.get(AuthCubitToken).state.isCompleteAuth,
         tokenRefresher: () => locator.get(TokenManagementCubitToken),
       }),
     net,
@@ -78,4 +98,64 @@ export async function configureDependencies(environment: string): Promise<void> 
     () => new NetTokenManagementRepo(locator.get(HttpClientContainerToken).client),
     net,
   );
+
+  registerSignIn();
+  registerRestoration();
+}
+
+function registerRestoration(): void {
+  locator.registerSingleton(RestorationPlanToken, () => () => {
+    const auth = locator.get(AuthCubitToken);
+    const tokens = locator.get(TokenManagementCubitToken);
+    return {
+      savedSignInToken: async () => {
+        const json = await auth.restoreState();
+        return json === undefined ? undefined : AuthState.fromJson(json).token;
+      },
+      refreshTokens: () => tokens.refreshTokens(),
+      fetchRefreshToken: () => tokens.fetchRefreshToken(),
+      isTokenRejected: () => tokens.state instanceof TokenManagementErrorState,
+      logOut: () => auth.logOut(),
+      signIn: auth,
+      holders: [locator.get(DocumentsCubitToken)],
+    };
+  });
+}
+
+function registerSignIn(): void {
+  const client = () => locator.get(HttpClientContainerToken).client;
+  locator.registerFactory(IAuthRepoToken, () => new NetAuthRepo(client()), net);
+  locator.registerFactory(IAuthRepoToken, () => new MockAuthRepo(), mock);
+  locator.registerFactory(ISettingsRepoToken, () => new NetSettingsRepo(client()), net);
+  locator.registerFactory(ISettingsRepoToken, () => new MockSettingsRepo(), mock);
+  locator.registerFactory(IDocumentsRepoToken, () => new NetDocumentsRepo(client()), net);
+  locator.registerFactory(IDocumentsRepoToken, () => new MockDocumentsRepo(), mock);
+  locator.registerLazySingleton(
+    SaltedHashToken,
+    () => new SaltedHash(locator.get(AppConfigToken).saltedHashWords, expoSha256Hex),
+  );
+  locator.registerLazySingleton(
+    AuthCubitToken,
+    () =>
+      new AuthCubit(
+        locator.get(IAuthRepoToken),
+        locator.get(IAppSecureStorageToken),
+        locator.get(AppEventBusToken),
+        locator.get(SaltedHashToken),
+        { logService: locator.get(LogServiceToken) },
+      ),
+  );
+  locator.registerLazySingleton(SettingsCubitToken, () => new SettingsCubit(locator.get(ISettingsRepoToken)));
+  locator.registerLazySingleton(
+    DocumentsCubitToken,
+    () =>
+      new DocumentsCubit(locator.get(IDocumentsRepoToken), locator.get(IAppSecureStorageToken), {
+        logService: locator.get(LogServiceToken),
+      }),
+  );
+  locator.registerSingleton(AdultAnswerSourceToken, () => () => locator.get(AuthCubitToken).state.adult);
+  locator.registerSingleton(StartChoicesToken, () => () => {
+    const state = locator.get(AuthCubitToken).state;
+    return { adult: state.adult, selectedRegion: state.selectedRegion, selectedShop: state.selectedShop };
+  });
 }

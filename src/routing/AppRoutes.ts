@@ -22,8 +22,11 @@ import { RouteMissingArgumentError } from './RouterError';
 const truthText = (value: boolean) => (value ? 'true' : 'false');
 const httpsOrEmpty = (value: string) => value === '' || isHttpsRouteUrl(value);
 
-function requiresCode(name: string): never {
-  throw new RouteMissingArgumentError(name);
+/** The page of a route whose required arguments only code can give: opening it by path fails. */
+function codeOnlyPage<R extends PageRouteInfo>(name: R['routeName']): RoutePage<R> {
+  return routePage<R>(name, () => {
+    throw new RouteMissingArgumentError(name);
+  });
 }
 
 // 1
@@ -199,9 +202,7 @@ export class ProfileEditingRouteArgs extends RouteArgs {
   }
 }
 export class ProfileEditingRoute extends PageRouteInfo<'ProfileEditingRoute', ProfileEditingRouteArgs> {
-  static readonly page: RoutePage<ProfileEditingRoute> = routePage<ProfileEditingRoute>('ProfileEditingRoute', () =>
-    requiresCode('ProfileEditingRoute'),
-  );
+  static readonly page: RoutePage<ProfileEditingRoute> = codeOnlyPage('ProfileEditingRoute');
   constructor(args: { key?: string; profileEntity: ProfileEntityArg }) {
     super('ProfileEditingRoute', new ProfileEditingRouteArgs(args));
   }
@@ -224,9 +225,7 @@ export class SelectShopRouteArgs extends RouteArgs {
   }
 }
 export class SelectShopRoute extends PageRouteInfo<'SelectShopRoute', SelectShopRouteArgs> {
-  static readonly page: RoutePage<SelectShopRoute> = routePage<SelectShopRoute>('SelectShopRoute', () =>
-    requiresCode('SelectShopRoute'),
-  );
+  static readonly page: RoutePage<SelectShopRoute> = codeOnlyPage('SelectShopRoute');
   constructor(args: { key?: string; shopSelectionType: ShopSelectionType; isNotRequired: boolean }) {
     super('SelectShopRoute', new SelectShopRouteArgs(args));
   }
@@ -352,9 +351,7 @@ export class ProductListRouteArgs extends RouteArgs {
   }
 }
 export class ProductListRoute extends PageRouteInfo<'ProductListRoute', ProductListRouteArgs> {
-  static readonly page: RoutePage<ProductListRoute> = routePage<ProductListRoute>('ProductListRoute', () =>
-    requiresCode('ProductListRoute'),
-  );
+  static readonly page: RoutePage<ProductListRoute> = codeOnlyPage('ProductListRoute');
   constructor(args: { key?: string; productCategoryTitle: string; promoName: string }) {
     super('ProductListRoute', new ProductListRouteArgs(args));
   }
@@ -372,9 +369,7 @@ export class BarcodeScannerRouteArgs extends RouteArgs {
   }
 }
 export class BarcodeScannerRoute extends PageRouteInfo<'BarcodeScannerRoute', BarcodeScannerRouteArgs> {
-  static readonly page: RoutePage<BarcodeScannerRoute> = routePage<BarcodeScannerRoute>('BarcodeScannerRoute', () =>
-    requiresCode('BarcodeScannerRoute'),
-  );
+  static readonly page: RoutePage<BarcodeScannerRoute> = codeOnlyPage('BarcodeScannerRoute');
   constructor(args: { key?: string; permissionStatus: CameraPermissionStatusArg }) {
     super('BarcodeScannerRoute', new BarcodeScannerRouteArgs(args));
   }
@@ -441,9 +436,7 @@ export class SupportAppealRouteArgs extends RouteArgs {
 }
 export class SupportAppealRoute extends PageRouteInfo<'SupportAppealRoute', SupportAppealRouteArgs> {
   // The path's ":id" is not read: the theme and its sub-themes only come from code.
-  static readonly page: RoutePage<SupportAppealRoute> = routePage<SupportAppealRoute>('SupportAppealRoute', () =>
-    requiresCode('SupportAppealRoute'),
-  );
+  static readonly page: RoutePage<SupportAppealRoute> = codeOnlyPage('SupportAppealRoute');
   constructor(args: {
     key?: string;
     appealEntity: SupportAppealEntityArg;
@@ -551,9 +544,7 @@ export class HardUpdateRouteArgs extends RouteArgs {
   }
 }
 export class HardUpdateRoute extends PageRouteInfo<'HardUpdateRoute', HardUpdateRouteArgs> {
-  static readonly page: RoutePage<HardUpdateRoute> = routePage<HardUpdateRoute>('HardUpdateRoute', () =>
-    requiresCode('HardUpdateRoute'),
-  );
+  static readonly page: RoutePage<HardUpdateRoute> = codeOnlyPage('HardUpdateRoute');
   constructor(args: { key?: string; updateEntity: UpdateEntityArg }) {
     super('HardUpdateRoute', new HardUpdateRouteArgs(args));
   }
@@ -587,7 +578,7 @@ export class ReceiptRouteArgs extends RouteArgs {
   }
 }
 export class ReceiptRoute extends PageRouteInfo<'ReceiptRoute', ReceiptRouteArgs> {
-  static readonly page: RoutePage<ReceiptRoute> = routePage<ReceiptRoute>('ReceiptRoute', () => requiresCode('ReceiptRoute'));
+  static readonly page: RoutePage<ReceiptRoute> = codeOnlyPage('ReceiptRoute');
   constructor(args: { key?: string; receiptId: string; receiptNumber: string }) {
     super('ReceiptRoute', new ReceiptRouteArgs(args));
   }
@@ -621,9 +612,7 @@ export class DetailedDishRouteArgs extends RouteArgs {
   }
 }
 export class DetailedDishRoute extends PageRouteInfo<'DetailedDishRoute', DetailedDishRouteArgs> {
-  static readonly page: RoutePage<DetailedDishRoute> = routePage<DetailedDishRoute>('DetailedDishRoute', () =>
-    requiresCode('DetailedDishRoute'),
-  );
+  static readonly page: RoutePage<DetailedDishRoute> = codeOnlyPage('DetailedDishRoute');
   constructor(args: { key?: string; orderProductId: number }) {
     super('DetailedDishRoute', new DetailedDishRouteArgs(args));
   }
@@ -650,9 +639,7 @@ export class PickUpTimeSelectionRouteArgs extends RouteArgs {
 }
 /** Closes with the chosen slot as its result (see `AppRouter.push`). */
 export class PickUpTimeSelectionRoute extends PageRouteInfo<'PickUpTimeSelectionRoute', PickUpTimeSelectionRouteArgs> {
-  static readonly page: RoutePage<PickUpTimeSelectionRoute> = routePage<PickUpTimeSelectionRoute>('PickUpTimeSelectionRoute', () =>
-    requiresCode('PickUpTimeSelectionRoute'),
-  );
+  static readonly page: RoutePage<PickUpTimeSelectionRoute> = codeOnlyPage('PickUpTimeSelectionRoute');
   constructor(args: { key?: string; currentSelectedTime: PickUpScheduleEntityArg }) {
     super('PickUpTimeSelectionRoute', new PickUpTimeSelectionRouteArgs(args));
   }
@@ -670,9 +657,7 @@ export class SuccessfulCheckoutRouteArgs extends RouteArgs {
   }
 }
 export class SuccessfulCheckoutRoute extends PageRouteInfo<'SuccessfulCheckoutRoute', SuccessfulCheckoutRouteArgs> {
-  static readonly page: RoutePage<SuccessfulCheckoutRoute> = routePage<SuccessfulCheckoutRoute>('SuccessfulCheckoutRoute', () =>
-    requiresCode('SuccessfulCheckoutRoute'),
-  );
+  static readonly page: RoutePage<SuccessfulCheckoutRoute> = codeOnlyPage('SuccessfulCheckoutRoute');
   constructor(args: { key?: string; orderId: string }) {
     super('SuccessfulCheckoutRoute', new SuccessfulCheckoutRouteArgs(args));
   }

@@ -44,14 +44,14 @@ export function loginFixtures(backend: FakeBackend): LoginFixtures {
 }
 
 export function saltedHashWordsOf(backend: FakeBackend): readonly string[] {
-  const fromConfig = (backend.config as { saltedHashWords?: readonly string[] }).saltedHashWords;
+  const fromConfig = backend.config.saltedHashWords;
   if (fromConfig && fromConfig.length > 0) return fromConfig;
   const fromState = backend.state.data.get('saltedHashWords') as readonly string[] | undefined;
   if (fromState && fromState.length > 0) return fromState;
   return (process.env.FAKE_BACKEND_SALTED_HASH_WORDS ?? '')
     .split(',')
-    .map((word) => word.trim())
-    .filter((word) => word.length > 0);
+    .map((word: string) => word.trim())
+    .filter((word: string) => word.length > 0);
 }
 
 /** The hash the app must send for a phone in request form. */

@@ -10,6 +10,10 @@ import { LogServiceToken, type ILogService } from '../../libs/journal_service/IL
 import { AppDeviceInfoToken } from '../interfaces/IAppDeviceInfo';
 import { StateHolderObserverRegistry, type StateHolderObserver } from '../domain/state/Cubit';
 import { App } from '../App';
+import { exposeTestHooks } from './exposeTestHooks';
+import { StateRestoration, RestorationPlanToken } from './StateRestoration';
+import { IAppLocalRepositoryToken } from '../interfaces/IAppLocalRepository';
+import { IAppSecureStorageToken } from '../interfaces/IAppSecureStorage';
 
 export interface MainAppRunnerOptions {
   /** The global observer of every state holder, installed before any holder exists. */
@@ -43,6 +47,7 @@ export class MainAppRunner extends IAppRunner {
     if (this._logger) throw new Error('The runner logger is set once');
     this._logger = locator.get(LogServiceToken);
     this.logger.addInfoLog('Успешная инициализация DI');
+    exposeTestHooks();
   }
 
   async preloadData(): Promise<void> {
@@ -60,7 +65,12 @@ export class MainAppRunner extends IAppRunner {
 
   /** Brings the saved states back before the first screen. */
   async restoreStates(): Promise<void> {
-    // Filled in as the restorable holders arrive.
+    await new StateRestoration({
+      log: this.logger,
+      localRepository: locator.get(IAppLocalRepositoryToken),
+      storage: locator.get(IAppSecureStorageToken),
+      plan: locator.get(RestorationPlanToken)(),
+    }).restoreStates();
   }
 
   protected buildRootView(): ReactElement {

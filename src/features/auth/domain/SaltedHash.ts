@@ -31,7 +31,13 @@ export class SaltedHash {
 
   /** The hash for a phone in request form ("+7" and ten digits). */
   async of(requestPhone: string): Promise<string> {
-    const hex = (await this.digest(`${this.prefix}${requestPhone}${this.suffix}`)).toLowerCase();
+    let hex: string;
+    try {
+      hex = (await this.digest(`${this.prefix}${requestPhone}${this.suffix}`)).toLowerCase();
+    } catch {
+      // E.g. WebCrypto refused outside a secure origin: its own text is no message for the user.
+      throw new AppError(0, ErrorTexts.unknown);
+    }
     // A platform that gives no digest must not send an empty or broken header.
     if (!HEX_DIGEST.test(hex)) throw new AppError(0, ErrorTexts.unknown);
     return hex;

@@ -18,7 +18,7 @@ export interface StubReply {
   data?: unknown;
 }
 
-const deviceInfo: IAppDeviceInfo = {
+export const testDeviceInfo: IAppDeviceInfo = {
   initField: async () => undefined,
   platform: 'android',
   appVersion: '1.0.0',
@@ -74,15 +74,24 @@ export function stubHttpClient(storage: IAppSecureStorage, reply: (request: Sent
     }
     return response;
   };
+  return { client: testHttpClient(stubConfig, storage, adapter), sent };
+}
+
+/** The app's HTTP client for a guest (no 401 refresh), on the real transport unless one is given. */
+export function testHttpClient(
+  config: AppConfig,
+  storage: IAppSecureStorage,
+  adapter?: (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>,
+) {
   const container = new HttpClientContainer(
-    stubConfig,
+    config,
     {
       storage,
-      deviceInfo,
+      deviceInfo: testDeviceInfo,
       isCompleteAuth: () => false,
       tokenRefresher: () => ({ isRefreshBlocked: true, refreshTokens: async () => undefined }),
     },
-    { adapter },
+    adapter ? { adapter } : {},
   );
-  return { client: container.client, sent };
+  return container.client;
 }

@@ -137,7 +137,7 @@ export function AppTextField({
   };
 
   const handleChangeText = (raw: string) => {
-    const old = text;
+    const old = controller ? controller.text : text;
     const next = limitLength(old, applyInputFormatters(inputFormatters, old, raw), maxLength);
     if (next !== raw) redraw();
     if (next === old) return;

@@ -1,4 +1,4 @@
-import React, { useEffect, useId, useState } from 'react';
+import React, { useEffect, useId, useMemo, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -44,13 +44,16 @@ export function AppShimmer({ width, height, style, testID }: AppShimmerProps) {
   };
 
   // The band is as wide as the block and travels from fully left of it to fully right of it.
-  const translateX =
-    boxWidth > 0
-      ? shimmerClock.progress.interpolate({
-          inputRange: [0, 1],
-          outputRange: [-boxWidth, boxWidth],
-        })
-      : undefined;
+  const translateX = useMemo(
+    () =>
+      boxWidth > 0
+        ? shimmerClock.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [-boxWidth, boxWidth],
+          })
+        : undefined,
+    [boxWidth],
+  );
 
   return (
     <View

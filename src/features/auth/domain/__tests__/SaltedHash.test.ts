@@ -23,6 +23,13 @@ describe('SaltedHash', () => {
     await expect(hash.of('+7')).rejects.toBeInstanceOf(AppError);
   });
 
+  it('a digest that throws gives the generic message, not the platform text', async () => {
+    const hash = new SaltedHash(['a', 'c'], async () => {
+      throw new Error('Access to the WebCrypto API is restricted to secure origins');
+    });
+    await expect(hash.of('+7')).rejects.toEqual(new AppError(0, 'Неизвестная ошибка'));
+  });
+
   it('is not configured without both words', () => {
     expect(new SaltedHash([], nodeSha256Hex).isConfigured).toBe(false);
     expect(new SaltedHash(['only'], nodeSha256Hex).isConfigured).toBe(false);

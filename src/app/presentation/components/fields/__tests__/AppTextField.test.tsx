@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppFormatters } from '../../../../utils/AppFormatters';
 import { AppValidators } from '../../../../utils/AppValidators';
@@ -183,9 +183,11 @@ describe('AppTextField clear icon', () => {
   });
 
   it('shows the suffix icon while the clear icon is hidden', () => {
-    const { UNSAFE_getByProps } = renderField({ isNeedClearIcon: true, suffixIcon: <></> });
-    expect(clear()).toBeNull();
-    expect(UNSAFE_getByProps({ testID: ID })).toBeTruthy();
+    renderField({ isNeedClearIcon: true, suffixIcon: <Text testID="suffix">v</Text> });
+    expect(screen.getByTestId('suffix')).toBeTruthy();
+    fireEvent.changeText(input(), 'x');
+    expect(clear()).not.toBeNull();
+    expect(screen.queryByTestId('suffix')).toBeNull();
   });
 
   it('stays hidden without isNeedClearIcon', () => {

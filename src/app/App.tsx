@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScreenScaleRoot } from './presentation/theme/ScreenScaleRoot';
+import { mainThemeData } from './presentation/theme/mainThemeData';
+import { KitOverlayHost } from './presentation/components/kit/overlay/KitOverlayHost';
+import { GlobalProviders } from './presentation/root/GlobalProviders';
+import { GlobalListeners } from './presentation/root/GlobalListeners';
+import { FlavorBanner } from './presentation/root/FlavorBanner';
+import { ScreenMetricsReporter } from './presentation/root/ScreenMetricsReporter';
+import { AppNavigator } from '../routing/AppNavigator';
+import type { StackRouteName } from '../routing/AppRoutes';
+
+export interface AppProps {
+  /** The first route, chosen by the start services. */
+  initialRoute?: StackRouteName;
+}
+
+/**
+ * The root view: the app-wide holders and listeners, the size scaling, the router with the
+ * theme, and the flavour banner over every screen. System text scaling is off in every kit text.
+ */
+export function App({ initialRoute }: AppProps) {
+  return (
+    <SafeAreaProvider>
+      <GlobalProviders>
+        <GlobalListeners>
+          <ScreenScaleRoot>
+            <View style={styles.root}>
+              <ScreenMetricsReporter />
+              <FlavorBanner>
+                <AppNavigator initialRouteName={initialRoute} theme={mainThemeData().navigation} />
+              </FlavorBanner>
+              <KitOverlayHost />
+            </View>
+          </ScreenScaleRoot>
+        </GlobalListeners>
+      </GlobalProviders>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

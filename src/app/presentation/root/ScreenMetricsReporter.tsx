@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+import { PixelRatio, useWindowDimensions } from 'react-native';
+import { locator } from '../../../di/ServiceLocator';
+import { AppDeviceInfoToken } from '../../interfaces/IAppDeviceInfo';
+
+/** Keeps the screen size and pixel ratio of the device information current. */
+export function ScreenMetricsReporter() {
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    const info = locator.maybeGet(AppDeviceInfoToken);
+    if (!info) return;
+    info.screenWidth = width;
+    info.screenHeight = height;
+    info.pixelRatio = PixelRatio.get();
+  }, [width, height]);
+  return null;
+}

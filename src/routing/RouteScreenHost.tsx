@@ -1,0 +1,57 @@
+import React, { Suspense, useMemo, type ComponentType, type FC } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { AnyAppRoute, AppRouteName } from './AppRoutes';
+import { useAppRouter } from './AppRouterExt';
+import { RouteErrorScreen } from './placeholders/RouteErrorScreen';
+import { routeScreens, type RouteScreenProps } from './screens';
+
+/** The props a navigator gives a screen component. */
+interface NavigatorScreenProps {
+  route: { key: string; name: string; params?: object };
+}
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color="#B4C500" />
+    </View>
+  );
+}
+
+const hosts = new Map<string, FC<NavigatorScreenProps>>();
+
+/**
+ * The navigator's component for one route name (the same one on every call): reads the page's
+ * route object (pushed, or built from its path parameters) and shows the registered screen,
+ * waiting for a lazily loaded one; a page whose arguments cannot be read shows an error view.
+ */
+export function routeScreenHost(name: Exclude<AppRouteName, 'RootRoute'>): FC<NavigatorScreenProps> {
+  const known = hosts.get(name);
+  if (known) return known;
+  const Host: FC<NavigatorScreenProps> = ({ route }) => {
+    const router = useAppRouter();
+    const resolved = useMemo((): { route: AnyAppRoute } | undefined => {
+      try {
+        return { route: router.routeOfPage(route) };
+      } catch {
+        return undefined;
+      }
+      // The page's route object changes only with its parameters.
+    }, [router, route]);
+    if (!resolved) return <RouteErrorScreen routeName={name} />;
+    const Screen = routeScreens[name] as ComponentType<RouteScreenProps>;
+    return (
+      <Suspense fallback={<Loading />}>
+        <Screen route={resolved.route} args={resolved.route.args} />
+      </Suspense>
+    );
+  };
+  Host.displayName = `RouteScreenHost(${name})`;
+  hosts.set(name, Host);
+  return Host;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
