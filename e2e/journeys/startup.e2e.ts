@@ -57,7 +57,7 @@ describe('start of the web build', () => {
     );
     await page.goto(new URL('coupons-screen/5', backend.url).toString());
     await page.waitForSelector('[data-testid="placeholder-CouponsRoute"]');
-    expect(await page.textContent('[data-testid="placeholder-CouponsRoute"]')).toContain('"5"');
+    expect(await page.textContent('[data-testid="placeholder-CouponsRoute"]')).toContain('id: 5');
     await screenshot(page, 'url-path-route');
     await context.close();
   });

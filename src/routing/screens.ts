@@ -18,7 +18,7 @@ export type RouteScreenComponent<N extends AppRouteName> = ComponentType<RouteSc
 export type RouteScreens = { [N in Exclude<AppRouteName, 'RootRoute'>]: RouteScreenComponent<N> };
 
 function placeholder<N extends AppRouteName>(name: N): RouteScreenComponent<N> {
-  const Placeholder = () => createElement(PlaceholderScreen, { routeName: name });
+  const Placeholder = ({ args }: RouteScreenProps<N>) => createElement(PlaceholderScreen, { routeName: name, args });
   Placeholder.displayName = `Placeholder(${name})`;
   return Placeholder;
 }

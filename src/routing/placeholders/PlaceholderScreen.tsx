@@ -6,16 +6,32 @@ import { useAppRouter } from '../AppRouterExt';
 export const placeholderTitle = 'Экран в разработке';
 
 /** Stands in for a screen that is not built yet: names its route, and offers a way back. */
-export function PlaceholderScreen({ routeName }: { routeName: string }) {
+function argsText(args: unknown): string | undefined {
+  if (args === undefined || args === null) return undefined;
+  try {
+    // Argument objects print in their own text form.
+    return String(args);
+  } catch {
+    return undefined;
+  }
+}
+
+export function PlaceholderScreen({ routeName, args }: { routeName: string; args?: unknown }) {
+  const shownArgs = argsText(args);
   const router = useAppRouter();
   const canGoBack = router.canPop();
   return (
     <View style={styles.root} testID={`placeholder-${routeName}`}>
-      <Text style={styles.title}>{placeholderTitle}</Text>
-      <Text style={styles.name}>{routeName}</Text>
+      <Text style={styles.title} allowFontScaling={false}>{placeholderTitle}</Text>
+      <Text style={styles.name} allowFontScaling={false}>{routeName}</Text>
+      {shownArgs ? (
+        <Text style={styles.name} allowFontScaling={false}>
+          {shownArgs}
+        </Text>
+      ) : null}
       {canGoBack ? (
         <Pressable accessibilityRole="button" onPress={() => router.pop()} style={styles.back}>
-          <Text style={styles.backText}>Назад</Text>
+          <Text style={styles.backText} allowFontScaling={false}>Назад</Text>
         </Pressable>
       ) : null}
     </View>
