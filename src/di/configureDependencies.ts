@@ -38,6 +38,9 @@ import { RestorationPlanToken } from '../app/runners/StateRestoration';
 import { AuthState } from '../features/auth/domain/AuthState';
 import { TokenManagementErrorState } from '../features/token_management/domain/TokenManagementState';
 import { AppRouter, AppRouterToken } from '../routing/AppRouter';
+import { AppWebViewRoute } from '../routing/AppRoutes';
+import { DocumentsOpenerToken } from '../app/utils/DocumentsOpener';
+import { createDocumentsOpener, documentsFallbackUrls } from '../features/documents/presentation/createDocumentsOpener';
 
 const net = { env: ['prod', 'stage'] } as const;
 const mock = { env: ['dev'] } as const;
@@ -152,6 +155,14 @@ function registerSignIn(): void {
       new DocumentsCubit(locator.get(IDocumentsRepoToken), locator.get(IAppSecureStorageToken), {
         logService: locator.get(LogServiceToken),
       }),
+  );
+  locator.registerSingleton(DocumentsOpenerToken, () =>
+    createDocumentsOpener({
+      documentsCubit: () => locator.get(DocumentsCubitToken),
+      openWebView: (url) => locator.get(AppRouterToken).push(new AppWebViewRoute({ initialUrl: url })),
+      fallbackUrls: documentsFallbackUrls(locator.get(AppConfigToken).baseUrl),
+      analytics: () => locator.maybeGet(AnalyticsServiceToken),
+    }),
   );
   locator.registerSingleton(AdultAnswerSourceToken, () => () => locator.get(AuthCubitToken).state.adult);
   locator.registerSingleton(StartChoicesToken, () => () => {

@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '../svg/AppSvg';
 
 import { AppConfigToken } from '../../../app_config/AppConfig';
 import { locator } from '../../../../di/ServiceLocator';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '../../svg/AppSvg';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
