@@ -1,0 +1,47 @@
+import React from 'react';
+import { render, act } from '@testing-library/react-native';
+import { locator } from '../../../../di/ServiceLocator';
+import { Cubit } from '../../../domain/state/Cubit';
+import { AuthCubitToken } from '../../../../features/auth/domain/AuthCubit';
+import { TokenManagementCubitToken } from '../../../../features/token_management/domain/TokenManagementCubit';
+import {
+  TokenManagementErrorState,
+  TokenManagementInitialState,
+  TokenManagementState,
+  TokenManagementSuccessState,
+} from '../../../../features/token_management/domain/TokenManagementState';
+import { AppRouterToken } from '../../../../routing/AppRouter';
+import { RootRoute } from '../../../../routing/AppRoutes';
+import { GlobalListeners } from '../GlobalListeners';
+
+class FakeTokens extends Cubit<TokenManagementState> {
+  readonly holderName = 'TokenManagementCubit';
+  constructor() {
+    super(new TokenManagementInitialState());
+  }
+  set(state: TokenManagementState) {
+    this.emit(state);
+  }
+}
+
+describe('GlobalListeners', () => {
+  it('signs out and leaves only the root when the server rejects the refresh', async () => {
+    locator.reset('test');
+    const tokens = new FakeTokens();
+    const logOut = jest.fn(async () => undefined);
+    const replaceAll = jest.fn(async () => undefined);
+    locator.registerSingleton(TokenManagementCubitToken, () => tokens as never);
+    locator.registerSingleton(AuthCubitToken, () => ({ logOut }) as never);
+    locator.registerSingleton(AppRouterToken, () => ({ replaceAll }) as never);
+    render(<GlobalListeners>{null}</GlobalListeners>);
+
+    await act(async () => tokens.set(new TokenManagementSuccessState()));
+    expect(logOut).not.toHaveBeenCalled();
+
+    await act(async () => tokens.set(new TokenManagementErrorState()));
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(replaceAll).toHaveBeenCalledTimes(1);
+    const routes = replaceAll.mock.calls[0] as unknown as [unknown[]];
+    expect(routes[0]).toEqual([new RootRoute()]);
+  });
+});
