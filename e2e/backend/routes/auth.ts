@@ -18,6 +18,8 @@ export interface LoginFixtures {
   code: string;
   /** Auth method answered when the app leaves the choice to the server. */
   defaultAuthMethod: 'flash_calls' | 'sms';
+  /** Per phone in request form ("+7…"), the method answered in place of the default. */
+  readonly methodByPhone: Map<string, 'flash_calls' | 'sms'>;
   /** Phones that have asked for a code, with the method used. */
   readonly pending: Map<string, string>;
   /** Phones that have signed in before (their next confirm is no first registration). */
@@ -34,6 +36,7 @@ export function loginFixtures(backend: FakeBackend): LoginFixtures {
     fixtures = {
       code: '2580',
       defaultAuthMethod: 'flash_calls',
+      methodByPhone: new Map(),
       pending: new Map(),
       registered: new Set(),
       confirmFlags: {},
@@ -104,7 +107,7 @@ export default function registerAuthRoutes(backend: FakeBackend): void {
     const method = user.auth_method;
     if (method !== null && method !== 'flash_calls' && method !== 'sms') return fail(422, 'Неизвестный способ входа');
     const fixtures = loginFixtures(ctx.backend);
-    const authMethod = method ?? fixtures.defaultAuthMethod;
+    const authMethod = method ?? fixtures.methodByPhone.get(user.phone as string) ?? fixtures.defaultAuthMethod;
     fixtures.pending.set(user.phone as string, authMethod);
     return { status: 'ok', auth_method: authMethod };
   });

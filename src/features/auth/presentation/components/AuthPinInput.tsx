@@ -174,7 +174,7 @@ export function AuthPinInput({
   const cursorAt = focused && !isSuccess ? text.length : -1;
 
   return (
-    <View>
+    <View style={styles.column}>
       <View style={styles.row}>
         {scales.map((scale, index) => (
           <React.Fragment key={index}>
@@ -225,7 +225,9 @@ export function AuthPinInput({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  // As wide as the boxes, centred: the error text starts under the first box.
+  column: { alignSelf: 'center' },
+  row: { flexDirection: 'row' },
   box: {
     backgroundColor: AppPalette.white,
     borderWidth: 1,

@@ -1,0 +1,313 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { FakeBackend, RecordedRequest } from '../backend';
+import { expectedSaltedHash, loginFixtures, saltedHashWordsOf } from '../backend/routes/auth';
+import { defaultMobileSettings } from '../backend/routes/settings';
+import { startJourneyBackend } from './support/backend';
+import { launchBrowser, openPhonePage, platform, screenshot } from './support/browser';
+import { guestWithChoices } from './support/fixtures';
+
+const CODE = '2580';
+const byId = (id: string) => `[data-testid="${id}"]`;
+
+/** Waits until the test holds on this side (the backend's records), for at most `ms`. */
+async function until(test: () => boolean, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('Timed out waiting for the backend');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+interface SignInState {
+  phone: string | null;
+  isCompleteAuth: boolean;
+  isLoyaltyRulesAgreement: boolean;
+}
+
+jest.setTimeout(60_000);
+
+describe('sign-in by phone', () => {
+  let backend: FakeBackend;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    backend = await startJourneyBackend();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+  afterEach(() => {
+    backend.clearFaults();
+    backend.state.data.delete('mobileSettings');
+  });
+
+  /**
+   * A guest with the start choices made, on the phone screen. The page's clock can be moved on
+   * (`page.clock.fastForward`) past the resend countdown: 60 s with the settings loaded, 61 s without.
+   */
+  async function openPhoneScreen(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+    backend.state.data.set('mobileSettings', { ...defaultMobileSettings, DELAY_BEFORE_SMS: 60 });
+    const { page, errors, context } = await openPhonePage(browser);
+    await context.clock.install();
+    await page.goto(backend.url);
+    await page.waitForFunction(() => (window as unknown as { __platform?: unknown }).__platform !== undefined);
+    await page.evaluate(
+      (saved) => (window as unknown as { __platform: { seed(s: unknown): Promise<void> } }).__platform.seed(saved),
+      { AuthCubit: guestWithChoices() },
+    );
+    await page.goto(backend.url);
+    await page.waitForSelector(byId('placeholder-MarelkaRoute'));
+    await page.waitForFunction(() =>
+      (window as unknown as { __platform: { logs(): string[] } }).__platform.logs().some((m) => m.includes('время старта')),
+    );
+    await platform(page, 'p.signIn.open()');
+    await page.waitForSelector(byId('auth-screen'));
+    return { page, errors, close: () => context.close() };
+  }
+
+  async function typePhone(page: Page, digits: string): Promise<void> {
+    await page.focus(byId('auth-phone-field'));
+    await page.keyboard.press('End');
+    await page.keyboard.type(digits);
+  }
+
+  async function typeCode(page: Page, code: string): Promise<void> {
+    await page.click(byId('auth-pin-input'));
+    await page.keyboard.type(code);
+  }
+
+  /** Moves the page's clock past the end of the resend countdown. */
+  const passCountdown = (page: Page) => page.clock.fastForward(62_000);
+  const isDisabled = async (page: Page, id: string) => (await page.getAttribute(byId(id), 'aria-disabled')) === 'true';
+  const snackbarWith = (page: Page, text: string) => page.waitForSelector(`text=${text}`);
+  const signInState = (page: Page) => platform<SignInState>(page, 'p.signIn.state()');
+  const pinValue = (page: Page) => page.inputValue(byId('auth-pin-input'));
+  const header = (request: RecordedRequest, name: string) => request.headers[name.toLowerCase()];
+  const lastRequest = (path: string) => {
+    const all = backend.requestsTo(path, 'POST');
+    return all[all.length - 1]!;
+  };
+
+  const bearerOf = (request: RecordedRequest, name: string) =>
+    /^Bearer (.+)$/.exec(String(header(request, name) ?? ''))?.[1];
+
+  /** The access token was issued to this phone (and is still good, unless `expired` is allowed). */
+  function expectTokenOfUser(accessToken: string | undefined, phone: string, options: { expired?: boolean } = {}) {
+    expect(accessToken).toBeDefined();
+    const check = backend.state.tokens.checkAccess(accessToken);
+    if (options.expired && !check.ok) {
+      expect(check.reason).toBe('expired');
+      return;
+    }
+    expect(check.ok && check.session.phone).toBe(phone);
+  }
+
+  /** Waits until the confirm went through and the app is back on the root screen, signed in. */
+  async function expectSignedIn(page: Page): Promise<void> {
+    await page.waitForSelector(byId('placeholder-MarelkaRoute'));
+    await page.waitForFunction(() =>
+      (window as unknown as { __platform: { signIn: { state(): SignInState } } }).__platform.signIn.state().isCompleteAuth,
+    );
+    expect(await page.$(byId('auth-screen'))).toBeNull();
+  }
+
+  it('signs in by flash call, with the login headers and bodies, and stays signed in after a reload', async () => {
+    const { page, errors, close } = await openPhoneScreen();
+    await screenshot(page, 'auth-phone-empty');
+    expect(await isDisabled(page, 'auth-next')).toBe(true);
+
+    await typePhone(page, '916123456');
+    await page.click(byId('auth-rules-box'));
+    // Nine digits keep the button off even with the rules accepted.
+    expect(await isDisabled(page, 'auth-next')).toBe(true);
+    await typePhone(page, '7');
+    expect(await page.inputValue(byId('auth-phone-field'))).toBe('916) 123 45 67');
+    expect(await isDisabled(page, 'auth-next')).toBe(false);
+    await screenshot(page, 'auth-phone');
+
+    await page.click(byId('auth-next'));
+    await page.waitForSelector(byId('enter-code-phone-screen'));
+    expect(await page.textContent(byId('code-phone'))).toBe('+7 (916) 123 45 67');
+    await page.waitForSelector('text=Позвонить повторно можно через');
+    await screenshot(page, 'auth-code-flash-call');
+
+    await typeCode(page, CODE);
+    await expectSignedIn(page);
+    await screenshot(page, 'auth-signed-in');
+
+    const words = saltedHashWordsOf(backend);
+    const hash = expectedSaltedHash(words, '+79161234567');
+    const register = lastRequest('api/v1/users/register');
+    expect(header(register, 'authorization')).toBeUndefined();
+    expect(header(register, 'saltedhash')).toBe(hash);
+    expect(header(register, 'consumer')).toBe('mobile');
+    expect(register.body).toEqual({
+      user: {
+        region_id: 2,
+        phone: '+79161234567',
+        allow_notifications: false,
+        loyalty_rules_aggreement: true,
+        auth_method: null,
+      },
+    });
+    const confirm = lastRequest('api/v1/users/confirm');
+    expect(header(confirm, 'authorization')).toBeUndefined();
+    expect(header(confirm, 'saltedhash')).toBe(hash);
+    expect(header(confirm, 'consumer')).toBeUndefined();
+    expect(confirm.body).toEqual({ user: { phone: '+79161234567', confirmation_code: CODE }, consumer: 'mobile' });
+
+    const before = backend.requests.length;
+    await page.reload();
+    await page.waitForSelector(byId('placeholder-MarelkaRoute'));
+    await page.waitForFunction(() => (window as unknown as { __platform?: unknown }).__platform !== undefined);
+    expect(await signInState(page)).toMatchObject({ phone: '+7 (916) 123 45 67', isCompleteAuth: true });
+    expect(await page.$(byId('auth-screen'))).toBeNull();
+
+    // The start refreshes the stored pair: both tokens go out, and they are this user's.
+    await until(() => backend.requestsTo('api/v1/users/refresh_token', 'POST').some((r) => r.id > before));
+    const refresh = lastRequest('api/v1/users/refresh_token');
+    expect(bearerOf(refresh, 'refreshtoken')).toBeDefined();
+    expectTokenOfUser(bearerOf(refresh, 'authorization'), '79161234567', { expired: true });
+
+    // A later request of the app (the rules document list) carries the refreshed access token.
+    const sinceRefresh = backend.requests.length;
+    await platform(page, 'p.signIn.open()');
+    await page.click(byId('rules-link-loyalty'));
+    await until(() => backend.requests.slice(sinceRefresh).some((r) => r.path === '/api/v1/documents'));
+    const documents = backend.requests.slice(sinceRefresh).find((r) => r.path === '/api/v1/documents')!;
+    expectTokenOfUser(bearerOf(documents, 'authorization'), '79161234567');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('takes the SMS code from the incoming message and completes the input by itself', async () => {
+    loginFixtures(backend).methodByPhone.set('+79161112233', 'sms');
+    const { page, close } = await openPhoneScreen();
+    await typePhone(page, '9161112233');
+    await page.click(byId('auth-rules-box'));
+    await page.click(byId('auth-next'));
+    await page.waitForSelector(byId('enter-code-sms-screen'));
+    await page.waitForSelector('text=Отправить повторно можно через');
+    await screenshot(page, 'auth-code-sms');
+
+    await page.waitForFunction(() => (window as unknown as { __platform: { sms: { listening: number } } }).__platform.sms.listening > 0);
+    const taken = await platform<number>(page, `p.sms.deliver('Код для входа в «Моя Марелка»: ${CODE}. Никому не сообщайте его')`);
+    expect(taken).toBe(1);
+    await expectSignedIn(page);
+    const confirm = lastRequest('api/v1/users/confirm');
+    expect(confirm.body).toMatchObject({ user: { phone: '+79161112233', confirmation_code: CODE } });
+    await close();
+  });
+
+  it('a wrong code shows the server message, empties the input, and the user can type again', async () => {
+    const { page, close } = await openPhoneScreen();
+    await typePhone(page, '9163334455');
+    await page.click(byId('auth-rules-box'));
+    await page.click(byId('auth-next'));
+    await page.waitForSelector(byId('enter-code-phone-screen'));
+
+    await typeCode(page, '1111');
+    await snackbarWith(page, 'Неверный код подтверждения');
+    await page.waitForSelector(byId('auth-pin-input-error'));
+    expect(await pinValue(page)).toBe('');
+    // The phone screen beneath does not show the same error again.
+    expect(await page.locator('text=Неверный код подтверждения').count()).toBe(1);
+    await screenshot(page, 'auth-code-wrong');
+
+    // The input has the focus back: typing goes on at once and clears the red state.
+    await page.keyboard.type('2');
+    await page.waitForSelector(byId('auth-pin-input-error'), { state: 'detached' });
+    await page.keyboard.type('580');
+    await expectSignedIn(page);
+    await close();
+  });
+
+  it('a failed or malformed register reply shows its message and leaves the phone screen usable', async () => {
+    const { page, close } = await openPhoneScreen();
+    await typePhone(page, '9165556677');
+    await page.click(byId('auth-rules-box'));
+
+    backend.inject({ path: 'api/v1/users/register', kind: 'malformed' });
+    await page.click(byId('auth-next'));
+    await snackbarWith(page, 'Некорректный ответ сервера. Попробуйте еще раз позднее');
+    await page.waitForTimeout(1300); // the snackbar's slide-in
+    await screenshot(page, 'auth-phone-error');
+    expect(await page.$(byId('enter-code-phone-screen'))).toBeNull();
+
+    backend.inject({
+      path: 'api/v1/users/register',
+      kind: 'status',
+      status: 503,
+      body: { code: null, message: 'Сервис временно недоступен', detail: null },
+    });
+    await page.click(byId('auth-next'));
+    await snackbarWith(page, 'Сервис временно недоступен');
+    expect(await page.$(byId('enter-code-phone-screen'))).toBeNull();
+
+    // The browser retries a dropped connection once by itself; every try is dropped here.
+    const dropped = backend.inject({ path: 'api/v1/users/register', kind: 'drop', times: 'always' });
+    await page.click(byId('auth-next'));
+    await snackbarWith(page, 'Ошибка сети. Проверьте доступ к интернету и повторите снова');
+    expect(await page.$(byId('enter-code-phone-screen'))).toBeNull();
+    dropped.cancel();
+
+    await page.click(byId('auth-next'));
+    await page.waitForSelector(byId('enter-code-phone-screen'));
+    await close();
+  });
+
+  it('after each countdown offers a repeat call twice and the switch to SMS; the SMS screen then offers one resend and the hotline', async () => {
+    const { page, close } = await openPhoneScreen();
+    await typePhone(page, '9167778899');
+    await page.click(byId('auth-rules-box'));
+    await page.click(byId('auth-next'));
+    await page.waitForSelector(byId('enter-code-phone-screen'));
+
+    const methods = () => backend.requestsTo('api/v1/users/register', 'POST').map((r) => (r.body as { user: { auth_method: unknown } }).user.auth_method);
+    for (let call = 1; call <= 2; call++) {
+      await page.waitForSelector('text=Позвонить повторно можно через');
+      await passCountdown(page);
+      await page.waitForSelector(byId('repeat-call'));
+      await page.waitForSelector(byId('send-by-sms'));
+      if (call === 1) await screenshot(page, 'auth-code-resend');
+      await page.click(byId('repeat-call'));
+    }
+    await page.waitForSelector('text=Позвонить повторно можно через');
+    await passCountdown(page);
+    await page.waitForSelector(byId('send-by-sms'));
+    expect(await page.$(byId('repeat-call'))).toBeNull();
+    expect(methods().slice(-2)).toEqual(['flash_calls', 'flash_calls']);
+
+    await page.click(byId('send-by-sms'));
+    await page.waitForSelector(byId('enter-code-sms-screen'));
+    expect(methods().slice(-1)).toEqual(['sms']);
+    expect(await page.$(byId('enter-code-phone-screen'))).toBeNull();
+
+    await page.waitForSelector('text=Отправить повторно можно через');
+    await passCountdown(page);
+    await page.waitForSelector(byId('resend-sms'));
+    expect(await page.$(byId('hotline-part'))).toBeNull();
+    await page.click(byId('resend-sms'));
+    await page.waitForSelector('text=Отправить повторно можно через');
+    expect(await page.$(byId('hotline-part'))).toBeNull();
+    await passCountdown(page);
+    await page.waitForSelector(byId('hotline-part'));
+    expect(await page.$(byId('resend-sms'))).toBeNull();
+    expect(await page.$(byId('auth-reverse-timer'))).toBeNull();
+    expect(methods().slice(-1)).toEqual(['sms']);
+    await screenshot(page, 'auth-code-hotline');
+
+    await page.click(byId('hotline-call'));
+    await page.waitForFunction(() => ((window as unknown as { __platform: { launched: string[] } }).__platform.launched ?? []).length > 0);
+    expect(await platform<string[]>(page, 'p.launched')).toEqual(['tel:88001234567']);
+
+    // The SMS screen took the flash-call screen's place: back leads to the phone screen.
+    await page.click(`${byId('enter-code-sms-screen')} ${byId('app-bar-back')}`);
+    await page.waitForSelector(byId('auth-screen'));
+    expect(await page.inputValue(byId('auth-phone-field'))).toBe('916) 777 88 99');
+    await close();
+  });
+});
