@@ -1,0 +1,148 @@
+import { startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
+import { cartDishes, cartOf, setCartLines } from '../../../../../e2e/backend/routes/cart';
+import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
+import { AppError } from '../../../../app/domain/errors/AppError';
+import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
+import { locator } from '../../../../di/ServiceLocator';
+import { AnalyticsServiceToken } from '../../../analytics/domain/AnalyticsService';
+import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
+import { RegionEntity } from '../../../regions/domain/RegionEntity';
+import { ShopsEntity } from '../../../shops/domain/ShopsEntity';
+import type { BuffetProfileHolder, BuffetProfileState } from '../../domain/BuffetProfileHolder';
+import { CartCubit } from '../../domain/CartCubit';
+import { cartItemParseFailureEvent } from '../../domain/CartEntity';
+import { CartUtils } from '../../domain/CartUtils';
+import { NetCartRepo } from '../NetCartRepo';
+
+const apiToken = 'cart-node-test-api-token';
+const phone = '79161112233';
+let backend: FakeBackend;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ config: { apiToken } });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.clearRequests();
+  backend.clearFaults();
+  backend.state.data.clear();
+});
+
+class Profile implements BuffetProfileHolder {
+  state: BuffetProfileState = { profileEntity: { shop: { id: 346 } } };
+  setBuffetMenuShop(shop: ShopsEntity | undefined): void {
+    this.state = { ...this.state, buffetMenuShop: shop };
+  }
+}
+
+function signedInCart(options: { signedIn?: boolean } = {}) {
+  const stored: Record<string, string> =
+    options.signedIn === false ? {} : { access_token: backend.issueTokens(phone).access_jwt };
+  const client = testHttpClient({ ...stubConfig, baseUrl: backend.url, apiToken }, new MemorySecureStorage(stored));
+  const profile = new Profile();
+  return { cubit: new CartCubit(new NetCartRepo(client), profile, new AppEventBus()), profile };
+}
+
+const dish = cartDishes[0]!;
+const cakeLine = {
+  ...dish,
+  count: 1,
+  custom_cake: { tier: '2', comment: '', filling_name: 'Ягодная', design_image_url: '', design_name: 'Классика' },
+};
+
+describe('the buffet cart against the fake backend', () => {
+  it('fetches the cart of the favourite shop', async () => {
+    setCartLines(backend, phone, [{ ...dish, count: 10 }]);
+    const { cubit } = signedInCart();
+    await cubit.fetchCart();
+    const [request] = backend.requestsTo('api/v1/banquet_menu/cart', 'GET');
+    expect(request?.query).toEqual({ shop_id: '346' });
+    expect(cubit.state.cartEntity?.totalItemsCount).toBe('10');
+    expect(cubit.state.cartEntity?.totalSum).toBe('660.00');
+    expect(cubit.state.cartIsEmpty).toBe(false);
+  });
+
+  it('adds a dish, changes its amount and removes it below the smallest order', async () => {
+    const { cubit } = signedInCart();
+    await cubit.fetchCart();
+    expect(cubit.state.cartIsEmpty).toBe(true);
+
+    CartUtils.changeCart('', dish.min_order_size, { isHasInCart: false, productId: String(dish.product_id), cart: cubit });
+    await waitFor(() => cubit.state.cartEntity?.itemsList.length === 1);
+    const line = cubit.state.getItemTask(dish.product_id).value!;
+    expect(line.count).toBe(dish.min_order_size);
+    expect(backend.requestsTo('api/v1/banquet_menu/cart/add', 'PATCH')[0]?.body).toEqual({
+      shop_id: 346,
+      product_id: String(dish.product_id),
+      value: dish.min_order_size,
+    });
+
+    await cubit.changeCountProductInCart({ productId: String(line.id), shopId: 346, value: line.count + dish.batch_size });
+    expect(cubit.state.getItemTask(dish.product_id).value?.count).toBe(15);
+    expect(cubit.state.cartEntity?.totalSum).toBe('990.00');
+
+    await cubit.changeCountProductInCart({ productId: String(line.id), shopId: 346, value: dish.min_order_size - 1 });
+    expect(cubit.state.cartIsEmpty).toBe(true);
+    expect(backend.requestsTo('api/v1/banquet_menu/cart/change', 'PATCH')[0]?.body).toMatchObject({ item_id: String(line.id) });
+  });
+
+  it('a refused add shows the server message and keeps the cart', async () => {
+    setCartLines(backend, phone, [cakeLine]);
+    const { cubit } = signedInCart();
+    await cubit.fetchCart();
+    await cubit.addToCart({ productId: String(dish.product_id), shopId: 346, value: 1 });
+    expect(AppError.fromError(cubit.state.asyncState.error).message).toBe('Минимальный заказ 10 шт');
+    expect(cubit.state.hasCustomCakeInCart).toBe(true);
+  });
+
+  it('moves the cart to another shop and stores it as the buffet shop', async () => {
+    const { cubit, profile } = signedInCart();
+    const shop = new ShopsEntity({ ...ShopsEntity.empty, id: 12, region: RegionEntity.defaultRegion });
+    await cubit.setPickupShop(shop);
+    expect(cartOf(backend, phone).shopId).toBe(12);
+    expect(profile.state.buffetMenuShop).toBe(shop);
+    await cubit.fetchCart();
+    expect(backend.requestsTo('api/v1/banquet_menu/cart', 'GET')[0]?.query).toEqual({ shop_id: '12' });
+  });
+
+  it('a failed shop change on the network keeps the buffet shop and rethrows', async () => {
+    const { cubit, profile } = signedInCart();
+    backend.inject({ path: 'api/v1/banquet_menu/cart/set_shop', kind: 'drop' });
+    const shop = new ShopsEntity({ ...ShopsEntity.empty, id: 12, region: RegionEntity.defaultRegion });
+    await expect(cubit.setPickupShop(shop)).rejects.toBeTruthy();
+    expect(profile.state.buffetMenuShop).toBeUndefined();
+    expect(cubit.state.asyncState.isError).toBe(true);
+  });
+
+  it('a reply with a bad line keeps the other lines and the totals, and reports the line', async () => {
+    const events: string[] = [];
+    locator.reset('test');
+    locator.registerSingleton(AnalyticsServiceToken, () => ({ init: async () => undefined, sendEvent: (t: string) => events.push(t) }));
+    backend.state.data.set('cart.reply', {
+      items: [{ id: 1, product_id: 101, count: 10 }, 'broken', { id: 2, product_id: 102, count: 6 }],
+      total_items_count: 16,
+      total_sum: 1560,
+    });
+    const { cubit } = signedInCart();
+    await cubit.fetchCart();
+    expect(cubit.state.cartEntity?.itemsList.map((l) => l.productId)).toEqual([101, 102]);
+    expect(cubit.state.cartEntity?.totalSum).toBe('1 560.00');
+    expect(events).toEqual([cartItemParseFailureEvent]);
+    locator.reset('prod');
+  });
+
+  it('a guest is answered 401, which becomes the error state', async () => {
+    const { cubit } = signedInCart({ signedIn: false });
+    await cubit.fetchCart();
+    expect(cubit.state.asyncState.isError).toBe(true);
+    expect(cubit.state.cartEntity).toBeUndefined();
+  });
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -1,0 +1,37 @@
+import { token } from '../../../di/ServiceLocator';
+
+/** A value that changes over time, read now and watched for changes. */
+export interface ObservedValue<T> {
+  readonly value: T;
+  /** Calls `listener` after each change; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Whether the card sheet shows the SBP payment button: the feature flag "sbp" as the gated
+ * views read it (on only after the flags have loaded and while the flag is on). Without a
+ * registration the button is shown, as the flag's built-in default is on.
+ */
+export const SbpFeatureFlagToken = token<ObservedValue<boolean>>('SbpFeatureFlag');
+
+/**
+ * Whether the connectivity check finds the device online; the SBP button is enabled only
+ * then, and follows changes. Without a registration the device counts as online.
+ */
+export const ConnectivityOnlineToken = token<ObservedValue<boolean>>('ConnectivityOnline');
+
+/** The app-rating prompt, as the card block counts a positive action after its sheet closes. */
+export interface CardRatingPrompt {
+  /** Counts one positive action; true when the prompt is due now. */
+  addPositiveAction(): Promise<boolean>;
+  /** Opens the rating prompt; completes when it has closed. */
+  showRatingAppModal(): Promise<void>;
+}
+
+/** Without a registration no action is counted and no prompt shown. */
+export const CardRatingPromptToken = token<CardRatingPrompt>('CardRatingPrompt');
+
+/** An unchanging value, for sources with nothing registered. */
+export function fixedValue<T>(value: T): ObservedValue<T> {
+  return { value, subscribe: () => () => undefined };
+}

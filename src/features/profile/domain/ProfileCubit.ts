@@ -1,0 +1,243 @@
+import { AppAsyncField } from '../../../app/domain/async/AppAsyncField';
+import { AsyncState } from '../../../app/domain/async/AsyncState';
+import { StackTrace } from '../../../app/domain/async/StackTrace';
+import { PersistedCubit } from '../../../app/domain/state/persistence/PersistedCubit';
+import type { JsonMap } from '../../../app/domain/state/persistence/StateObserverMixin';
+import { ChangedAuthEvent } from '../../../app/event_bus/AppEvent';
+import type { AppEventBus, Subscription } from '../../../app/event_bus/AppEventBus';
+import { IAppSecureStorageToken, type IAppSecureStorage } from '../../../app/interfaces/IAppSecureStorage';
+import { locator, token } from '../../../di/ServiceLocator';
+import type { ILogService } from '../../../libs/journal_service/ILogService';
+import type { AuthState } from '../../auth/domain/AuthState';
+import type { ShopsEntity } from '../../shops/domain/ShopsEntity';
+import type { IProfileRepo, ProfileUpdateBody } from './IProfileRepo';
+import { NotificationTypes, notificationConsents } from './NotificationTypes';
+import { ConsentServerKeys, type ProfileEntity } from './ProfileEntity';
+import { ProfileState } from './ProfileState';
+
+/** What the profile holder needs of the sign-in holder (`AuthCubit`). */
+export interface ProfileSignIn {
+  readonly state: AuthState;
+  logOut(): Promise<void>;
+}
+
+export interface ProfileCubitOptions {
+  /** The secure store of the saved state; the locator's by default. */
+  storage?: IAppSecureStorage;
+  /** Where a failed save is logged; the locator's log service by default. */
+  logService?: ILogService;
+  /**
+   * Empties the app-wide receipts list at sign-out (adds its delete event). A function, because
+   * the receipts holder is itself built on this one.
+   */
+  clearReceipts?: () => void;
+}
+
+/** The saved JSON object under `key`; undefined when none. A text that is no JSON object rejects. */
+async function readSavedState(storage: IAppSecureStorage, key: string): Promise<JsonMap | undefined> {
+  const text = await storage.read(key);
+  if (text === undefined) return undefined;
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`The saved state of ${key} is not a JSON object`);
+  }
+  return value as JsonMap;
+}
+
+/** One request that may replace the profile: its place in the order of requests. */
+interface Ticket {
+  readonly seq: number;
+  readonly session: number;
+}
+
+/**
+ * The app-wide holder of the signed-in user's profile. Loads, changes and deletes it through
+ * `IProfileRepo`, follows the sign-in through `ChangedAuthEvent` (signed in: load; signed
+ * out: empty profile and empty receipts list), keeps the buffet pick-up shop, and saves every
+ * state under "ProfileCubit" so the profile survives a restart.
+ *
+ * Operations that talk to the server never reject; their failures become the error status
+ * (the profile stays). Replies are applied to the state current when they arrive, with two
+ * guards: a reply that comes after a sign-out is dropped (it belongs to the user who left), and
+ * a reply to a request older than one already applied is dropped (it would put an older
+ * profile back).
+ */
+export class ProfileCubit extends PersistedCubit<ProfileState> {
+  readonly holderName = 'ProfileCubit';
+
+  private readonly subscription: Subscription;
+  private readonly clearReceipts: (() => void) | undefined;
+  private nextSeq = 0;
+  private appliedSeq = 0;
+  /** Bumped at every sign-out: requests of an earlier session are answered into the void. */
+  private session = 0;
+  /** A server profile or a sign-out reached the state: a saved state is older than it. */
+  private hasFreshState = false;
+  /** The previous run's saved state, read before this holder can write its own over it. */
+  private readonly savedAtStart: Promise<JsonMap | undefined>;
+
+  constructor(
+    private readonly repo: IProfileRepo,
+    bus: AppEventBus,
+    private readonly auth: ProfileSignIn,
+    options: ProfileCubitOptions = {},
+  ) {
+    const storage = options.storage ?? locator.get(IAppSecureStorageToken);
+    super(ProfileState.initial, { storage, logService: options.logService });
+    this.clearReceipts = options.clearReceipts;
+    // Asked of the store at once, so the read is queued before any write of this holder.
+    this.savedAtStart = readSavedState(storage, this.holderName);
+    // Read again (and reported) by `recoverState`; nobody else waits for it.
+    this.savedAtStart.catch(() => undefined);
+    this.subscription = bus.on(ChangedAuthEvent, (event) => {
+      if (event.isCompleteAuth) {
+        void this.getUser();
+      } else {
+        this.logOut();
+        this.clearReceipts?.();
+      }
+    });
+  }
+
+  /** Reloads the profile from the server. */
+  async getUser(): Promise<void> {
+    await this.replaceProfile(() => this.repo.getUser());
+  }
+
+  /** Sends a change of the profile (the body goes inside "user") and takes the server's profile. */
+  async updateUser(body: ProfileUpdateBody): Promise<void> {
+    await this.replaceProfile(() => this.repo.updateUser(body));
+  }
+
+  /** Asks the server to set the e-mail and send the letter; the profile shows it at the next load. */
+  async setEmail(email: string): Promise<void> {
+    const session = this.session;
+    try {
+      this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
+      await this.repo.setEmail(email);
+      if (session !== this.session) return;
+      this.emit(this.state.copyWith({ asyncState: AsyncState.success }));
+    } catch (error) {
+      if (session === this.session) this.addError(error, StackTrace.of(error));
+    }
+  }
+
+  /**
+   * Deletes the account, then signs out. No success state: the sign-out resets the profile
+   * through `ChangedAuthEvent`. A failure leaves the user signed in with the error status.
+   */
+  async deleteUser(): Promise<void> {
+    try {
+      this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
+      await this.repo.deleteUser();
+      await this.auth.logOut();
+    } catch (error) {
+      this.addError(error, StackTrace.of(error));
+    }
+  }
+
+  /**
+   * Saves one notification consent: the consent waits (empty value) at once, then the profile's
+   * saved form taken before that, plus the consent's server key with the new value, goes out as
+   * the update; the server's profile ends the waiting.
+   */
+  async updateNotifications(type: NotificationTypes, value: boolean): Promise<void> {
+    const { field, serverKey } = notificationConsents[type];
+    const profile = this.state.profileEntity;
+    const body: ProfileUpdateBody = { ...profile.toJson() };
+    this.emit(this.state.copyWith({ profileEntity: profile.copyWith({ [field]: AppAsyncField.waiting<boolean>() }) }));
+    body[serverKey] = value;
+    await this.updateUser(body);
+  }
+
+  /** Saves the electronic-receipts consent: it waits, then only "send_bills" is sent. */
+  async updateSendBills(value: boolean): Promise<void> {
+    const profile = this.state.profileEntity;
+    this.emit(this.state.copyWith({ profileEntity: profile.copyWith({ sendBills: AppAsyncField.waiting<boolean>() }) }));
+    await this.updateUser({ [ConsentServerKeys.sendBills]: value });
+  }
+
+  formChange(changed: boolean): void {
+    this.emit(this.state.copyWith({ isFormChanged: changed }));
+  }
+
+  /** Sets the buffet pick-up shop, or clears it when none is given. Sends nothing. */
+  setBuffetMenuShop(shop?: ShopsEntity): void {
+    this.emit(this.state.copyWith({ buffetMenuShop: () => shop }));
+  }
+
+  setIsProfileShopExistsInBuffet(exists: boolean): void {
+    this.emit(this.state.copyWith({ isProfileShopExistsInBuffet: exists }));
+  }
+
+  /**
+   * When the profile's region is not its favourite shop's region, takes the sign-in state's
+   * chosen region and shop (each only when chosen). Sends nothing.
+   */
+  checkRegionAndShop(): void {
+    const profile = this.state.profileEntity;
+    if (profile.region.id === profile.shop.region.id) return;
+    const { selectedRegion, selectedShop } = this.auth.state;
+    this.emit(
+      this.state.copyWith({
+        profileEntity: profile.copyWith({ region: selectedRegion ?? profile.region, shop: selectedShop ?? profile.shop }),
+      }),
+    );
+  }
+
+  /**
+   * Restores the previous run's saved state at start. A saved profile with id 0 signs out
+   * instead. Nothing is restored over a profile the server already delivered, nor after a
+   * sign-out in this run. A saved state that cannot be read rejects (the start-up logs it and
+   * goes on).
+   *
+   * The saved state is the one read when this holder was created: a load started by the
+   * sign-in event before the restoration saves its waiting state (with the empty profile) under
+   * the same key, and reading that back would sign the user out.
+   */
+  async recoverState(): Promise<void> {
+    if (this.hasFreshState) return;
+    const json = await this.savedAtStart;
+    if (json === undefined) return;
+    const restored = ProfileState.fromJson(json);
+    if (this.hasFreshState) return;
+    if (restored.profileEntity.id === 0) {
+      await this.auth.logOut();
+      return;
+    }
+    this.emit(restored.copyWith({ asyncState: AsyncState.success }));
+  }
+
+  /** Back to the empty profile; replies still under way are dropped. */
+  logOut(): void {
+    this.session++;
+    this.hasFreshState = true;
+    this.emit(ProfileState.initial);
+  }
+
+  override addError(error: unknown, stackTrace?: unknown): void {
+    this.emit(this.state.copyWith({ asyncState: AsyncState.failed(error, stackTrace) }));
+    super.addError(error, stackTrace);
+  }
+
+  protected override async onClose(): Promise<void> {
+    this.subscription.cancel();
+  }
+
+  /** Waiting, then the server's profile over the state current at the reply. */
+  private async replaceProfile(request: () => Promise<ProfileEntity>): Promise<void> {
+    const ticket: Ticket = { seq: ++this.nextSeq, session: this.session };
+    try {
+      this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
+      const profile = await request();
+      if (ticket.session !== this.session || ticket.seq < this.appliedSeq) return;
+      this.appliedSeq = ticket.seq;
+      this.hasFreshState = true;
+      this.emit(this.state.copyWith({ asyncState: AsyncState.success, profileEntity: profile }));
+    } catch (error) {
+      if (ticket.session === this.session) this.addError(error, StackTrace.of(error));
+    }
+  }
+}
+
+export const ProfileCubitToken = token<ProfileCubit>('ProfileCubit');

@@ -1,0 +1,32 @@
+import { addTestHook } from '../../../app/runners/exposeTestHooks';
+import type { IClipboard } from '../../device_service_interfaces/IClipboard';
+import { ExpoClipboard } from './ExpoClipboard';
+import { RecordingClipboard } from './RecordingClipboard';
+
+// Read as a literal for the bundler to inline it.
+const isJourneyBuild = process.env.EXPO_PUBLIC_E2E === '1';
+
+/**
+ * Builds for the browser journeys record copies instead of writing to the machine's clipboard
+ * (window.__platform.clipboard: `copied`, `current`); other browser builds use the page's own.
+ */
+const instance: IClipboard = isJourneyBuild ? new RecordingClipboard() : new ExpoClipboard();
+
+if (instance instanceof RecordingClipboard) {
+  const recording = instance;
+  addTestHook('clipboard', {
+    get copied() {
+      return [...recording.copied];
+    },
+    get current() {
+      return recording.current ?? null;
+    },
+    refuse: (value: boolean) => {
+      recording.refuse = Boolean(value);
+    },
+  });
+}
+
+export function platformClipboard(): IClipboard {
+  return instance;
+}
