@@ -39,25 +39,13 @@ rm -f artifacts/jest-unit.json artifacts/jest-e2e.json
 npx jest --selectProjects unit node --json --outputFile=artifacts/jest-unit.json
 
 say "web build for the browser journeys"
-# A stage-like build that talks to the fake backend on the same origin. The values are test
-# values of the fake backend, not settings of any deployment.
+# A stage-like build that talks to the fake backend on the same origin.
 E2E_PORT=4723
 build_failed=0
-EXPO_PUBLIC_FLAVOUR=stage \
-EXPO_PUBLIC_E2E=1 \
-EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${E2E_PORT}/" \
-EXPO_PUBLIC_API_TOKEN="e2e-api-token" \
-EXPO_PUBLIC_METRICA_API_KEY="e2e-metrica-key" \
-EXPO_PUBLIC_DEBUG_CODE="1234" \
-EXPO_PUBLIC_HOTLINE_PHONE="88001234567" \
-EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL="http://127.0.0.1:${E2E_PORT}/__fixtures/placeholder.png" \
-EXPO_PUBLIC_SALTED_HASH_WORDS="e2e-salt-one,e2e-salt-two" \
-  npx expo export --platform web --output-dir dist-e2e --clear >artifacts/web-build.log 2>&1 || build_failed=1
-if [ "$build_failed" = "1" ]; then
-  tail -n 40 artifacts/web-build.log
-else
+bash scripts/e2e-build.sh dist-e2e "$E2E_PORT" || build_failed=1
+if [ "$build_failed" = "0" ]; then
   say "browser journeys"
-  E2E_PORT=$E2E_PORT npx jest --selectProjects e2e --runInBand --json --outputFile=artifacts/jest-e2e.json
+  E2E_PORT=$E2E_PORT E2E_WEB_DIR=dist-e2e npx jest --selectProjects e2e --runInBand --json --outputFile=artifacts/jest-e2e.json
 fi
 
 say "summary"

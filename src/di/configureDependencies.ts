@@ -18,32 +18,10 @@ import { ITokenManagementRepoToken } from '../features/token_management/domain/I
 import { TokenManagementCubit, TokenManagementCubitToken } from '../features/token_management/domain/TokenManagementCubit';
 import { NetTokenManagementRepo } from '../features/token_management/data/NetTokenManagementRepo';
 import { MockTokenManagementRepo } from '../features/token_management/data/MockTokenManagementRepo';
-import { IAuthRepoToken } from '../features/auth/domain/IAuthRepo';
-import { NetAuthRepo } from '../features/auth/data/NetAuthRepo';
-import { MockAuthRepo } from '../features/auth/data/MockAuthRepo';
-import { AuthCubit, AuthCubitToken } from '../features/auth/domain/AuthCubit';
-import { SaltedHash, SaltedHashToken } from '../features/auth/domain/SaltedHash';
-import { expoSha256Hex } from '../features/auth/data/expoSha256Hex';
-import { ISettingsRepoToken } from '../features/settings/domain/ISettingsRepo';
-import { NetSettingsRepo } from '../features/settings/data/NetSettingsRepo';
-import { MockSettingsRepo } from '../features/settings/data/MockSettingsRepo';
-import { SettingsCubit, SettingsCubitToken } from '../features/settings/domain/SettingsCubit';
-import { IDocumentsRepoToken } from '../features/documents/domain/IDocumentsRepo';
-import { NetDocumentsRepo } from '../features/documents/data/NetDocumentsRepo';
-import { MockDocumentsRepo } from '../features/documents/data/MockDocumentsRepo';
-import { DocumentsCubit, DocumentsCubitToken } from '../features/documents/domain/DocumentsCubit';
-import { AdultAnswerSourceToken } from '../app/utils/AdultAnswerSource';
-import { StartChoicesToken } from '../app/runners/StartChoices';
-import { RestorationPlanToken } from '../app/runners/StateRestoration';
-import { AuthState } from '../features/auth/domain/AuthState';
-import { TokenManagementErrorState } from '../features/token_management/domain/TokenManagementState';
+import { AuthCubitToken } from '../features/auth/domain/AuthCubit';
 import { AppRouter, AppRouterToken } from '../routing/AppRouter';
-import { AppWebViewRoute } from '../routing/AppRoutes';
-import { DocumentsOpenerToken } from '../app/utils/DocumentsOpener';
-import { createDocumentsOpener, documentsFallbackUrls } from '../features/documents/presentation/createDocumentsOpener';
-
-const net = { env: ['prod', 'stage'] } as const;
-const mock = { env: ['dev'] } as const;
+import { net, mock } from './flavours';
+import { appAreas } from './appAreas';
 
 /**
  * Fills the locator once at start-up. Each registration names the flavours it belongs to; only
@@ -102,71 +80,6 @@ export async function configureDependencies(environment: string): Promise<void> 
     net,
   );
 
-  registerSignIn();
-  registerRestoration();
+  for (const area of appAreas) area.register();
 }
 
-function registerRestoration(): void {
-  locator.registerSingleton(RestorationPlanToken, () => () => {
-    const auth = locator.get(AuthCubitToken);
-    const tokens = locator.get(TokenManagementCubitToken);
-    return {
-      savedSignInToken: async () => {
-        const json = await auth.restoreState();
-        return json === undefined ? undefined : AuthState.fromJson(json).token;
-      },
-      refreshTokens: () => tokens.refreshTokens(),
-      fetchRefreshToken: () => tokens.fetchRefreshToken(),
-      isTokenRejected: () => tokens.state instanceof TokenManagementErrorState,
-      logOut: () => auth.logOut(),
-      signIn: auth,
-      holders: [locator.get(DocumentsCubitToken)],
-    };
-  });
-}
-
-function registerSignIn(): void {
-  const client = () => locator.get(HttpClientContainerToken).client;
-  locator.registerFactory(IAuthRepoToken, () => new NetAuthRepo(client()), net);
-  locator.registerFactory(IAuthRepoToken, () => new MockAuthRepo(), mock);
-  locator.registerFactory(ISettingsRepoToken, () => new NetSettingsRepo(client()), net);
-  locator.registerFactory(ISettingsRepoToken, () => new MockSettingsRepo(), mock);
-  locator.registerFactory(IDocumentsRepoToken, () => new NetDocumentsRepo(client()), net);
-  locator.registerFactory(IDocumentsRepoToken, () => new MockDocumentsRepo(), mock);
-  locator.registerLazySingleton(
-    SaltedHashToken,
-    () => new SaltedHash(locator.get(AppConfigToken).saltedHashWords, expoSha256Hex),
-  );
-  locator.registerLazySingleton(
-    AuthCubitToken,
-    () =>
-      new AuthCubit(
-        locator.get(IAuthRepoToken),
-        locator.get(IAppSecureStorageToken),
-        locator.get(AppEventBusToken),
-        locator.get(SaltedHashToken),
-        { logService: locator.get(LogServiceToken) },
-      ),
-  );
-  locator.registerLazySingleton(SettingsCubitToken, () => new SettingsCubit(locator.get(ISettingsRepoToken)));
-  locator.registerLazySingleton(
-    DocumentsCubitToken,
-    () =>
-      new DocumentsCubit(locator.get(IDocumentsRepoToken), locator.get(IAppSecureStorageToken), {
-        logService: locator.get(LogServiceToken),
-      }),
-  );
-  locator.registerSingleton(DocumentsOpenerToken, () =>
-    createDocumentsOpener({
-      documentsCubit: () => locator.get(DocumentsCubitToken),
-      openWebView: (url) => locator.get(AppRouterToken).push(new AppWebViewRoute({ initialUrl: url })),
-      fallbackUrls: documentsFallbackUrls(locator.get(AppConfigToken).baseUrl),
-      analytics: () => locator.maybeGet(AnalyticsServiceToken),
-    }),
-  );
-  locator.registerSingleton(AdultAnswerSourceToken, () => () => locator.get(AuthCubitToken).state.adult);
-  locator.registerSingleton(StartChoicesToken, () => () => {
-    const state = locator.get(AuthCubitToken).state;
-    return { adult: state.adult, selectedRegion: state.selectedRegion, selectedShop: state.selectedShop };
-  });
-}

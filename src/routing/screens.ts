@@ -1,10 +1,17 @@
-import { createElement, lazy, useMemo, type ComponentType, type ReactNode } from 'react';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createElement, lazy, useMemo, type ComponentType } from 'react';
 
 import type { AppRouteMap, AppRouteName, ArgsOf } from './AppRoutes';
 import { useAppRouter } from './AppRouterExt';
 import { loadLogViewerScreen } from './loadLogViewerScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
+import { signInScreens } from './areas/signInScreens';
+import { profileScreens } from './areas/profileScreens';
+import { tabsScreens } from './areas/tabsScreens';
+import { homeScreens } from './areas/homeScreens';
+import { offersScreens } from './areas/offersScreens';
+import { shopsScreens } from './areas/shopsScreens';
+import { mapScreens } from './areas/mapScreens';
+import { onboardingScreens } from './areas/onboardingScreens';
 
 /** What the navigator hands a screen: its route object and, for routes with arguments, those. */
 export interface RouteScreenProps<N extends AppRouteName = AppRouteName> {
@@ -23,17 +30,7 @@ function placeholder<N extends AppRouteName>(name: N): RouteScreenComponent<N> {
   return Placeholder;
 }
 
-/**
- * A screen loaded with the page that needs it (its own chunk on the web build). Screens off the
- * start road (start-up, sign-in, root tabs, home tab) are registered this way, each with a
- * loader of its own (jest refuses a bare `import()`; tests mock the loader), e.g.
- *   CouponsRoute: lazyScreen(loadCouponsScreen),
- */
-export function lazyScreen<N extends AppRouteName>(
-  load: () => Promise<{ default: RouteScreenComponent<N> }>,
-): RouteScreenComponent<N> {
-  return lazy(load) as unknown as RouteScreenComponent<N>;
-}
+export { lazyScreen } from './lazyScreen';
 
 const LazyLogViewer = lazy(loadLogViewerScreen);
 
@@ -46,11 +43,8 @@ function LogViewerPage() {
   return createElement(LazyLogViewer, { navigation });
 }
 
-/**
- * The screen registry: one place where every feature plugs in its screens, by route name.
- * Until a feature lands, its routes show a placeholder that names the route.
- */
-export const routeScreens: RouteScreens = {
+/** Until a feature lands, its routes show a placeholder that names the route. */
+const placeholderScreens: RouteScreens = {
   OnBoardingRoute: placeholder('OnBoardingRoute'),
   YandexMapRoute: placeholder('YandexMapRoute'),
   AgeRoute: placeholder('AgeRoute'),
@@ -100,7 +94,19 @@ export const routeScreens: RouteScreens = {
 };
 
 /**
- * The root screen's bottom bar; undefined keeps the navigator's own bar with the tabs' labels.
- * The root screen plugs its bar (icons, cart badge, tab analytics) in here.
+ * The screen registry: every route's page, by route name. Each feature area plugs its screens in
+ * through its own file under areas/.
  */
-export const rootTabBar: ((props: BottomTabBarProps) => ReactNode) | undefined = undefined;
+export const routeScreens: RouteScreens = {
+  ...placeholderScreens,
+  ...signInScreens,
+  ...profileScreens,
+  ...tabsScreens,
+  ...homeScreens,
+  ...offersScreens,
+  ...shopsScreens,
+  ...mapScreens,
+  ...onboardingScreens,
+};
+
+export { rootTabBar } from './areas/tabsScreens';

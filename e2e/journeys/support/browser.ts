@@ -69,4 +69,4 @@ export async function platform<T>(page: Page, expression: string): Promise<T> {
 }
 
 export const e2ePort = Number(process.env.E2E_PORT ?? 4723);
-export const webBuildDir = path.resolve(__dirname, '../../../dist-e2e');
+export const webBuildDir = path.resolve(__dirname, '../../..', process.env.E2E_WEB_DIR ?? 'dist-e2e');

@@ -1,26 +1,26 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { locator, type Token } from '../../../di/ServiceLocator';
-import { AuthCubitToken } from '../../../features/auth/domain/AuthCubit';
-import { TokenManagementCubitToken } from '../../../features/token_management/domain/TokenManagementCubit';
-import { SettingsCubitToken } from '../../../features/settings/domain/SettingsCubit';
+import { appWideHolders } from '../../../di/appAreas';
 
 /**
  * The app-wide holders, in their fixed order. Each is the locator's single instance: handed on,
- * never created twice and never closed here.
+ * never created twice and never closed here. The calls a holder needs at the root (its first
+ * fetch) run once, after every holder has been taken.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const appWideHolders: ReadonlyArray<Token<any>> = [AuthCubitToken, TokenManagementCubitToken, SettingsCubitToken];
-
 type Holders = ReadonlyMap<string, unknown>;
 const HoldersContext = createContext<Holders>(new Map());
 
 export function GlobalProviders({ children }: { children: React.ReactNode }) {
   const holders = useMemo(() => {
     const map = new Map<string, unknown>();
-    for (const t of appWideHolders) {
-      const holder = locator.maybeGet(t);
-      if (holder !== undefined) map.set(t.name, holder);
+    const provided: Array<() => void> = [];
+    for (const [, entry] of appWideHolders()) {
+      const holder = locator.maybeGet(entry.token);
+      if (holder === undefined) continue;
+      map.set(entry.token.name, holder);
+      if (entry.onProvided) provided.push(() => entry.onProvided?.(holder));
     }
+    for (const call of provided) call();
     return map;
   }, []);
   return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;

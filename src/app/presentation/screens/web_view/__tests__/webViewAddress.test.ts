@@ -1,0 +1,55 @@
+import { isAllowedWebViewNavigation, webViewAddress } from '../webViewAddress';
+
+describe('webViewAddress', () => {
+  it.each([
+    ['a plain https address', 'https://marelka.example/rules?x=1#top', 'https://marelka.example/rules?x=1#top'],
+    ['an address with its slashes and colon encoded', 'https%3A%2F%2Fmarelka.example%2Fa%2Fb', 'https://marelka.example/a/b'],
+    ['a component-encoded query', 'https%3A%2F%2Fm.example%2Fp%3Fq%3D%D0%BC%26n%3D1', 'https://m.example/p?q=м&n=1'],
+    ['an upper-case scheme', 'HTTPS%3A%2F%2Fm.example%2F', 'https://m.example/'],
+    ['a host with a port', 'https://127.0.0.1:8443/page', 'https://127.0.0.1:8443/page'],
+  ])('opens %s', (_, given, opened) => {
+    expect(webViewAddress(given)).toBe(opened);
+  });
+
+  it.each([
+    ['http', 'http://m.example/'],
+    ['encoded http', 'http%3A%2F%2Fm.example%2F'],
+    ['javascript', 'javascript:alert(1)'],
+    ['encoded javascript', 'javascript%3Aalert(document.cookie)'],
+    ['data', 'data:text/html,<script>alert(1)</script>'],
+    ['file', 'file:///data/data/app/secrets'],
+    ['intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['no host', 'https:///path'],
+    ['a port without a host', 'https://:443/'],
+    ['credentials in the address', 'https://user:pass@m.example/'],
+    ['a blank inside', 'https://m.example/a b'],
+    ['a line break inside', 'https%3A%2F%2Fm.example%2F%0Aa'],
+    ['broken percent-encoding', 'https%3A%2F%2Fm.example%2F%E0%A4%A'],
+    ['encoded twice', 'https%253A%252F%252Fm.example'],
+    ['a relative path', '/rules'],
+    ['an empty text', ''],
+    ['backslashes for slashes', 'https:\\\\m.example'],
+  ])('opens nothing for %s', (_, given) => {
+    expect(webViewAddress(given)).toBeUndefined();
+  });
+});
+
+describe('isAllowedWebViewNavigation', () => {
+  it.each([
+    ['https://m.example/next', true, true],
+    ['https://other.example/', true, true],
+    ['http://m.example/', true, false],
+    ['javascript:void(0)', true, false],
+    ['data:text/html,hi', true, false],
+    ['file:///etc/hosts', true, false],
+    ['tel:88001234567', true, false],
+    ['intent://x#Intent;end', true, false],
+    ['about:blank', true, false],
+    ['about:blank', false, true],
+    ['about:srcdoc', false, true],
+    ['http://m.example/frame', false, false],
+    ['', true, false],
+  ])('%s (top frame %s) -> %s', (url, isTopFrame, allowed) => {
+    expect(isAllowedWebViewNavigation(url, isTopFrame)).toBe(allowed);
+  });
+});

@@ -1,0 +1,6 @@
+import type { AppArea } from '../AppArea';
+
+export const homeArea: AppArea = {
+  register() {},
+  holders: {},
+};

@@ -1,0 +1,6 @@
+import type { AppArea } from '../AppArea';
+
+export const offersArea: AppArea = {
+  register() {},
+  holders: {},
+};

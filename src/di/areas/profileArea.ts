@@ -1,0 +1,6 @@
+import type { AppArea } from '../AppArea';
+
+export const profileArea: AppArea = {
+  register() {},
+  holders: {},
+};

@@ -1,0 +1,6 @@
+import type { AppArea } from '../AppArea';
+
+export const shopsArea: AppArea = {
+  register() {},
+  holders: {},
+};

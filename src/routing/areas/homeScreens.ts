@@ -1,0 +1,3 @@
+import type { RouteScreens } from '../screens';
+
+export const homeScreens: Partial<RouteScreens> = {};
