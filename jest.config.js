@@ -11,6 +11,8 @@ const transformAllow = [
   'react-native-svg',
   'react-native-mask-input',
   'date-fns',
+  'supercluster',
+  'kdbush',
 ].join('|');
 
 module.exports = {
