@@ -1,0 +1,184 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { FakeBackend } from '../backend';
+import { setUser } from '../backend/routes/users';
+import { startJourneyBackend } from './support/backend';
+import { launchBrowser, openPhonePage, platform, screenshot } from './support/browser';
+import { guestWithChoices } from './support/fixtures';
+
+const PHONE = '79161234567';
+const CARD = '2775001234567';
+const byId = (id: string) => `[data-testid="${id}"]`;
+
+interface ProfileView {
+  id: number;
+  header: string;
+  discountCard: string;
+  connection: string;
+}
+
+jest.setTimeout(60_000);
+
+describe('the profile of a signed-in shopper', () => {
+  let backend: FakeBackend;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    backend = await startJourneyBackend();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+  afterEach(() => backend.clearFaults());
+
+  const profileOf = (page: Page) => platform<ProfileView>(page, 'p.profile.state()');
+
+  /** Waits until the app has started: the start time is logged once the first screen stands. */
+  async function started(page: Page): Promise<void> {
+    await page.waitForFunction(() =>
+      (window as unknown as { __platform?: { logs(): string[] } }).__platform?.logs().some((m) => m.includes('время старта')),
+    );
+  }
+
+  async function waitForProfile(page: Page, test: string): Promise<void> {
+    await page.waitForFunction(
+      `(() => { const p = window.__platform; const s = p && p.profile && p.profile.state(); return !!s && (${test}); })()`,
+      undefined,
+      { timeout: 10_000 },
+    );
+  }
+
+  /**
+   * A shopper whose sign-in was saved by an earlier run: the sign-in state with the tokens the
+   * fake backend issued and the profile as that run saved it (since then the server has the
+   * shopper's new first name), then a fresh start.
+   */
+  async function openSignedIn(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+    setUser(backend, PHONE, { id: 4242, first_name: 'Анна', discount_card: CARD });
+    const tokens = backend.issueTokens(PHONE);
+    const { page, errors, context } = await openPhonePage(browser);
+    await page.goto(backend.url);
+    // Seeded only once the first start has wiped the store and its first screen has saved its
+    // own choices.
+    await started(page);
+    await page.waitForTimeout(700);
+    await page.evaluate(
+      (saved) => (window as unknown as { __platform: { seed(s: unknown): Promise<void> } }).__platform.seed(saved),
+      {
+        AuthCubit: guestWithChoices({ phone: `+${PHONE}`, adult: true, isCompleteAuth: true, manzana_registered: true }),
+        access_token: tokens.access_jwt,
+        refresh_token: tokens.refresh_jwt,
+        ProfileCubit: {
+          profileEntity: { id: 4242, firstName: 'Мария', patronimyc: 'Петровна', discountCard: CARD },
+          isFormChanged: false,
+          buffetMenuShop: null,
+          isProfileShopExistsInBuffet: false,
+        },
+      },
+    );
+    await page.goto(backend.url);
+    await started(page);
+    return { page, errors, close: () => context.close() };
+  }
+
+  it('loads the profile after the sign-in and keeps it across a reload', async () => {
+    const { page, errors, close } = await openSignedIn();
+    await waitForProfile(page, 's.header === "Анна Петровна"');
+    expect(await profileOf(page)).toEqual({
+      id: 4242,
+      header: 'Анна Петровна',
+      discountCard: CARD,
+      connection: 'success',
+    });
+    expect(backend.requestsTo('api/v1/users', 'GET').length).toBeGreaterThan(0);
+
+    // The server cannot answer now: the profile the last run saved is what the app shows.
+    backend.inject({ path: 'api/v1/users', method: 'GET', kind: 'status', status: 503, times: 'always' });
+    await page.reload();
+    await started(page);
+    await waitForProfile(page, 's.connection === "error"');
+    expect((await profileOf(page)).header).toBe('Анна Петровна');
+    expect(errors.filter((e) => !e.includes('/api/v1/users') && !e.includes('/api/v1/banquet_menu/'))).toEqual([]);
+    await close();
+  });
+
+  it('signing out empties the profile, also after a reload', async () => {
+    const { page, close } = await openSignedIn();
+    await waitForProfile(page, 's.header === "Анна Петровна"');
+    await platform(page, 'p.profile.signOut()');
+    await waitForProfile(page, 's.id === 0');
+    expect(await profileOf(page)).toMatchObject({ id: 0, header: 'Неизвестно', discountCard: '' });
+
+    await page.reload();
+    await started(page);
+    expect((await profileOf(page)).id).toBe(0);
+    await close();
+  });
+
+  /** Loads the profile as the profile screens do. */
+  async function loadProfile(page: Page): Promise<void> {
+    await platform(page, 'p.profile.getUser()');
+    await waitForProfile(page, 's.header === "Анна Петровна"');
+  }
+
+  it('the card sheet shows the code, copies the number and pays by SBP once per tap', async () => {
+    const { page, errors, close } = await openSignedIn();
+    await loadProfile(page);
+    await platform(page, 'p.sbp.setMode("available")');
+    await platform(page, 'p.sbp.setDelay(300)');
+    await platform(page, 'p.profile.openCard()');
+    await page.waitForSelector(byId('card-sheet-qr'));
+    await page.waitForTimeout(400);
+    expect(await platform<number | null>(page, 'p.brightness.level')).toBe(1);
+    await screenshot(page, 'profile-card-sheet');
+
+    await page.click(byId('card-sheet-copy'));
+    await page.waitForSelector('text=Номер карты успешно скопирован!');
+    expect(await platform<string[]>(page, 'p.clipboard.copied')).toEqual([CARD]);
+    await page.waitForTimeout(1300);
+    await screenshot(page, 'profile-card-copied');
+
+    await page.click(byId('sbp-payment-button'));
+    await page.waitForSelector(byId('sbp-show-payment'));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'profile-sbp-payment');
+    await page.click(byId('sbp-payment-button'));
+    await page.click(byId('sbp-payment-button'));
+    await page.waitForTimeout(800);
+    expect(await platform<string[]>(page, 'p.sbp.shownPayments')).toHaveLength(1);
+
+    await page.click(byId('bottom-sheet-close'));
+    await page.waitForSelector(byId('card-sheet'), { state: 'detached' });
+    expect(await platform<number | null>(page, 'p.brightness.level')).toBeNull();
+    // The buffet cart is asked for before the sign-in is restored; that is not this screen's.
+    expect(errors.filter((e) => !e.includes('/api/v1/banquet_menu/'))).toEqual([]);
+    await close();
+  });
+
+  it('a card without a payment request shows the not-found view', async () => {
+    backend.state.data.set('sbpPayments', {});
+    try {
+      const { page, close } = await openSignedIn();
+      await loadProfile(page);
+      await platform(page, 'p.profile.openCard()');
+      await page.click(byId('sbp-payment-button'));
+      await page.waitForSelector(byId('sbp-not-found'));
+      await page.waitForTimeout(300);
+      await screenshot(page, 'profile-sbp-not-found');
+      await close();
+    } finally {
+      backend.state.data.delete('sbpPayments');
+    }
+  });
+
+  it('the benefits sheet lists what the card gives', async () => {
+    const { page, close } = await openSignedIn();
+    await platform(page, 'p.profile.openBenefits()');
+    await page.waitForSelector(byId('card-benefits'));
+    await page.waitForTimeout(400);
+    await screenshot(page, 'profile-card-benefits');
+    await close();
+  });
+});
