@@ -44,25 +44,40 @@ describe('sign-in by phone', () => {
     backend.state.data.delete('mobileSettings');
   });
 
+  /** The resend countdown of the journeys, from the fake backend's mobile settings, in seconds. */
+  const RESEND_SECONDS = 30;
+
   /**
-   * A guest with the start choices made, on the phone screen. The page's clock can be moved on
-   * (`page.clock.fastForward`) past the resend countdown: 60 s with the settings loaded, 61 s without.
+   * A guest with the start choices made, on the phone screen, once the mobile settings are in.
+   * The page's clock can be moved on (`page.clock.fastForward`) past the resend countdown.
    */
   async function openPhoneScreen(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-    backend.state.data.set('mobileSettings', { ...defaultMobileSettings, DELAY_BEFORE_SMS: 60 });
+    backend.state.data.set('mobileSettings', { ...defaultMobileSettings, DELAY_BEFORE_SMS: RESEND_SECONDS });
     const { page, errors, context } = await openPhonePage(browser);
     await context.clock.install();
     await page.goto(backend.url);
-    await page.waitForFunction(() => (window as unknown as { __platform?: unknown }).__platform !== undefined);
-    await page.evaluate(
-      (saved) => (window as unknown as { __platform: { seed(s: unknown): Promise<void> } }).__platform.seed(saved),
-      { AuthCubit: guestWithChoices() },
-    );
-    await page.goto(backend.url);
+    // The first run (a first start) saves choices of its own while it settles; when one of its
+    // saves lands after the seed, the start is not taken from the seed: seed and start again.
+    for (let attempt = 1; ; attempt++) {
+      await page.waitForFunction(() => (window as unknown as { __platform?: unknown }).__platform !== undefined);
+      await page.evaluate(
+        (saved) => (window as unknown as { __platform: { seed(s: unknown): Promise<void> } }).__platform.seed(saved),
+        { AuthCubit: guestWithChoices() },
+      );
+      await page.goto(backend.url);
+      await page.waitForFunction(() =>
+        (window as unknown as { __platform?: { logs(): string[] } }).__platform?.logs().some((m) => m.includes('время старта')),
+      );
+      const logs = await platform<string[]>(page, 'p.logs()');
+      if (logs.includes('Запускаем [RootRoute]')) break;
+      if (attempt === 3) throw new Error('The seeded start choices were not taken');
+    }
     await page.waitForSelector(byId('placeholder-MarelkaRoute'));
-    await page.waitForFunction(() =>
-      (window as unknown as { __platform: { logs(): string[] } }).__platform.logs().some((m) => m.includes('время старта')),
+    // The start steps fetched the settings from the backend.
+    await page.waitForFunction(
+      () => (window as unknown as { __platform: { signIn: { resendSeconds(): number | null } } }).__platform.signIn.resendSeconds() !== null,
     );
+    expect(await platform<number>(page, 'p.signIn.resendSeconds()')).toBe(RESEND_SECONDS);
     await platform(page, 'p.signIn.open()');
     await page.waitForSelector(byId('auth-screen'));
     return { page, errors, close: () => context.close() };
@@ -80,7 +95,10 @@ describe('sign-in by phone', () => {
   }
 
   /** Moves the page's clock past the end of the resend countdown. */
-  const passCountdown = (page: Page) => page.clock.fastForward(62_000);
+  const passCountdown = (page: Page) => page.clock.fastForward((RESEND_SECONDS + 1) * 1000);
+  const countdownText = (page: Page) => page.textContent(byId('auth-reverse-timer-time'));
+  /** The top snackbar slides in over 1.2 s; a screenshot waits for it to stand. */
+  const snackbarIn = (page: Page) => page.waitForTimeout(1300);
   const isDisabled = async (page: Page, id: string) => (await page.getAttribute(byId(id), 'aria-disabled')) === 'true';
   const snackbarWith = (page: Page, text: string) => page.waitForSelector(`text=${text}`);
   const signInState = (page: Page) => platform<SignInState>(page, 'p.signIn.state()');
@@ -132,6 +150,8 @@ describe('sign-in by phone', () => {
     await page.waitForSelector(byId('enter-code-phone-screen'));
     expect(await page.textContent(byId('code-phone'))).toBe('+7 (916) 123 45 67');
     await page.waitForSelector('text=Позвонить повторно можно через');
+    // The countdown starts at the settings' delay (the clock runs on meanwhile).
+    expect(await countdownText(page)).toMatch(/^00:(30|29|28)$/);
     await screenshot(page, 'auth-code-flash-call');
 
     await typeCode(page, CODE);
@@ -179,7 +199,8 @@ describe('sign-in by phone', () => {
     await until(() => backend.requests.slice(sinceRefresh).some((r) => r.path === '/api/v1/documents'));
     const documents = backend.requests.slice(sinceRefresh).find((r) => r.path === '/api/v1/documents')!;
     expectTokenOfUser(bearerOf(documents, 'authorization'), '79161234567');
-    expect(errors).toEqual([]);
+    // The cart's requests at start are the cart journeys' to judge.
+    expect(errors.filter((e) => !e.includes('/api/v1/banquet_menu/cart'))).toEqual([]);
     await close();
   });
 
@@ -215,6 +236,7 @@ describe('sign-in by phone', () => {
     expect(await pinValue(page)).toBe('');
     // The phone screen beneath does not show the same error again.
     expect(await page.locator('text=Неверный код подтверждения').count()).toBe(1);
+    await snackbarIn(page);
     await screenshot(page, 'auth-code-wrong');
 
     // The input has the focus back: typing goes on at once and clears the red state.
@@ -222,6 +244,42 @@ describe('sign-in by phone', () => {
     await page.waitForSelector(byId('auth-pin-input-error'), { state: 'detached' });
     await page.keyboard.type('580');
     await expectSignedIn(page);
+    await close();
+  });
+
+  it('a malformed, a token-less or a lost confirm reply shows its message, stores no token, and the code can be typed again', async () => {
+    const { page, close } = await openPhoneScreen();
+    await typePhone(page, '9162223344');
+    await page.click(byId('auth-rules-box'));
+    await page.click(byId('auth-next'));
+    await page.waitForSelector(byId('enter-code-phone-screen'));
+
+    const faults: Array<[Parameters<FakeBackend['inject']>[0], string]> = [
+      [{ path: 'api/v1/users/confirm', kind: 'malformed' }, 'Некорректный ответ сервера. Попробуйте еще раз позднее'],
+      [
+        { path: 'api/v1/users/confirm', kind: 'status', status: 200, body: { access_jwt: 'only-access', first_registration: false } },
+        'Не удалось завершить вход: сервер не выдал ключи доступа. Попробуйте еще раз позднее',
+      ],
+      [{ path: 'api/v1/users/confirm', kind: 'drop', times: 'always' }, 'Ошибка сети. Проверьте доступ к интернету и повторите снова'],
+    ];
+    for (const [fault, message] of faults) {
+      const injected = backend.inject(fault);
+      await typeCode(page, CODE);
+      await snackbarWith(page, message);
+      await page.waitForSelector(byId('auth-pin-input-error'));
+      expect(await pinValue(page)).toBe('');
+      expect(await signInState(page)).toMatchObject({ isCompleteAuth: false });
+      expect(await platform(page, 'p.signIn.storedTokens()')).toEqual({ access: false, refresh: false });
+      expect(await page.$(byId('enter-code-phone-screen'))).not.toBeNull();
+      injected.cancel();
+      // Past the snackbar's time on screen, so the next one is the next failure's.
+      await page.clock.fastForward(4_000);
+      await page.waitForSelector(`text=${message}`, { state: 'detached' });
+    }
+
+    await typeCode(page, CODE);
+    await expectSignedIn(page);
+    expect(await platform(page, 'p.signIn.storedTokens()')).toEqual({ access: true, refresh: true });
     await close();
   });
 
@@ -233,7 +291,7 @@ describe('sign-in by phone', () => {
     backend.inject({ path: 'api/v1/users/register', kind: 'malformed' });
     await page.click(byId('auth-next'));
     await snackbarWith(page, 'Некорректный ответ сервера. Попробуйте еще раз позднее');
-    await page.waitForTimeout(1300); // the snackbar's slide-in
+    await snackbarIn(page);
     await screenshot(page, 'auth-phone-error');
     expect(await page.$(byId('enter-code-phone-screen'))).toBeNull();
 

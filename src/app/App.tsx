@@ -9,6 +9,7 @@ import { GlobalListeners } from './presentation/root/GlobalListeners';
 import { FlavorBanner } from './presentation/root/FlavorBanner';
 import { ScreenMetricsReporter } from './presentation/root/ScreenMetricsReporter';
 import { AppNavigator } from '../routing/AppNavigator';
+import { appWideHolders } from '../di/appAreas';
 import type { StackRouteName } from '../routing/AppRoutes';
 
 export interface AppProps {
@@ -23,7 +24,7 @@ export interface AppProps {
 export function App({ initialRoute }: AppProps) {
   return (
     <SafeAreaProvider>
-      <GlobalProviders>
+      <GlobalProviders entries={appWideHolders()}>
         <GlobalListeners>
           <ScreenScaleRoot>
             <View style={styles.root}>

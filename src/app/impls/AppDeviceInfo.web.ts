@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import appJson from '../../../app.json';
+
 import { AppDeviceInfoBase, noInstallerStore, type DeviceFacts } from './AppDeviceInfoBase';
 
 export interface BrowserFacts {
@@ -58,12 +60,15 @@ export class AppDeviceInfo extends AppDeviceInfoBase {
   constructor(private readonly browser: BrowserFacts = defaultBrowser()) {
     super(async (): Promise<DeviceFacts> => {
       const config = Constants.expoConfig;
+      // The web export drops the platform sections from the config; the backend still needs
+      // the build's bundle and number, so they come from the app's own config file.
+      const android = config?.android ?? appJson.expo.android;
       const ua = parseUserAgent(browser.userAgent);
       return {
         platform: 'web',
         appVersion: config?.version ?? '',
-        buildNumber: String(config?.android?.versionCode ?? ''),
-        packageName: config?.android?.package ?? '',
+        buildNumber: String(android?.versionCode ?? ''),
+        packageName: android?.package ?? '',
         appName: config?.name ?? '',
         installerStore: noInstallerStore,
         brand: ua.brand,

@@ -2,6 +2,7 @@ import { locator } from '../../di/ServiceLocator';
 import { LogServiceToken, type ILogService } from '../../libs/journal_service/ILogService';
 import { IAppLocalRepositoryToken } from '../interfaces/IAppLocalRepository';
 import { AnalyticsServiceToken } from '../../features/analytics/domain/AnalyticsService';
+import { SettingsCubitToken } from '../../features/settings/domain/SettingsCubit';
 import { StartChoicesToken } from './StartChoices';
 
 export type StartErrorCallback = (error: unknown, stackTrace: unknown, message: string) => void;
@@ -29,6 +30,7 @@ export class InitServices {
   async init(onError: StartErrorCallback): Promise<void> {
     this._checkStartRoute();
     try {
+      await this._initSettingsApp(onError);
       void this._initAnalytics(onError);
       this._debugLogger.addInfoLog('Успешная инициализация приложения');
     } catch (error) {
@@ -51,6 +53,20 @@ export class InitServices {
     } else {
       this.startRoute = 'OnBoardingRoute';
       log.addInfoLog('Проверка AuthState или первый  запуск, запускаем OnBoardingRoute');
+    }
+  }
+
+  /** The mobile settings; the holder keeps a failed fetch in its state, so this step goes on. */
+  async _initSettingsApp(onError: StartErrorCallback): Promise<void> {
+    const settings = locator.maybeGet(SettingsCubitToken);
+    if (!settings) return;
+    try {
+      this._debugLogger.addInfoLog('Запрос на получение настроек приложения');
+      await settings.fetchSettings();
+      // The "й" is written as "и" with a combining breve, as the log has always had it.
+      this._debugLogger.addInfoLog('Настрои\u0306ки приложения получены');
+    } catch (error) {
+      onError(error, error instanceof Error ? error.stack : undefined, 'Ошибка инициализации настроек приложения');
     }
   }
 

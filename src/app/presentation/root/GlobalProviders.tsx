@@ -1,28 +1,58 @@
-import React, { createContext, useContext, useMemo } from 'react';
+import React, { createContext, useContext, useState } from 'react';
 import { locator, type Token } from '../../../di/ServiceLocator';
-import { appWideHolders } from '../../../di/appAreas';
+import type { AppWideHolderEntry, AppWideHolderName } from '../../../di/AppArea';
+
+export type AppWideHolderEntries = ReadonlyArray<readonly [AppWideHolderName, AppWideHolderEntry]>;
 
 /**
- * The app-wide holders, in their fixed order. Each is the locator's single instance: handed on,
- * never created twice and never closed here. The calls a holder needs at the root (its first
- * fetch) run once, after every holder has been taken.
+ * Holders that are handed on only when a view first asks for one: the personal offers are
+ * fetched for the card of the profile at that moment, not at start. Their `onProvided` runs then.
  */
-type Holders = ReadonlyMap<string, unknown>;
-const HoldersContext = createContext<Holders>(new Map());
+const takenOnFirstUse: ReadonlySet<AppWideHolderName> = new Set<AppWideHolderName>(['PersonalSalesCubit']);
 
-export function GlobalProviders({ children }: { children: React.ReactNode }) {
-  const holders = useMemo(() => {
-    const map = new Map<string, unknown>();
+/** The provided holders by token name; lazy ones are taken from the locator on first ask. */
+class ProvidedHolders {
+  private readonly taken = new Map<string, unknown>();
+  private readonly waiting = new Map<string, AppWideHolderEntry>();
+
+  constructor(entries: AppWideHolderEntries) {
     const provided: Array<() => void> = [];
-    for (const [, entry] of appWideHolders()) {
+    for (const [name, entry] of entries) {
+      if (takenOnFirstUse.has(name)) {
+        if (locator.isRegistered(entry.token)) this.waiting.set(entry.token.name, entry);
+        continue;
+      }
       const holder = locator.maybeGet(entry.token);
       if (holder === undefined) continue;
-      map.set(entry.token.name, holder);
+      this.taken.set(entry.token.name, holder);
       if (entry.onProvided) provided.push(() => entry.onProvided?.(holder));
     }
+    // The root's calls run once, after every holder has been taken, in the fixed order.
     for (const call of provided) call();
-    return map;
-  }, []);
+  }
+
+  get(name: string): unknown {
+    if (this.taken.has(name)) return this.taken.get(name);
+    const entry = this.waiting.get(name);
+    if (entry === undefined) return undefined;
+    this.waiting.delete(name);
+    const holder = locator.get(entry.token);
+    this.taken.set(name, holder);
+    entry.onProvided?.(holder);
+    return holder;
+  }
+}
+
+const HoldersContext = createContext<ProvidedHolders>(new ProvidedHolders([]));
+
+/**
+ * The app-wide holders, in their fixed order (`entries`, from the feature areas). Each is the
+ * locator's single instance: handed on, never created twice and never closed here. A holder
+ * whose feature is not registered is skipped.
+ */
+export function GlobalProviders({ entries, children }: { entries: AppWideHolderEntries; children: React.ReactNode }) {
+  // Built once: the holders outlive every screen, and the root's calls are made a single time.
+  const [holders] = useState(() => new ProvidedHolders(entries));
   return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
 }
 

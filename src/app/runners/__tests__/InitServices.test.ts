@@ -7,6 +7,9 @@ import { InMemoryAnalyticsService } from '../../../features/analytics/data/InMem
 import { InitServices } from '../InitServices';
 import { StartChoicesToken, type StartChoices } from '../StartChoices';
 import { startTimeMessage } from '../Stopwatch';
+import { SettingsCubit, SettingsCubitToken } from '../../../features/settings/domain/SettingsCubit';
+import { SettingsEntity } from '../../../features/settings/domain/SettingsEntity';
+import { resendCountdownSeconds } from '../../../features/settings/domain/resendCountdown';
 
 function setUp(firstStart: boolean, choices?: StartChoices, analytics = new InMemoryAnalyticsService()) {
   locator.reset('test');
@@ -53,6 +56,26 @@ describe('InitServices', () => {
     ]);
     expect(messages.filter((m) => m === 'Начало инициализации сервисов приложения')).toHaveLength(1);
     expect(analytics.initCount).toBe(2);
+  });
+
+  it.each([
+    ['answered', async () => SettingsEntity.fromResponse({ DELAY_BEFORE_SMS: 30 }), 30],
+    ['failed', async (): Promise<SettingsEntity> => Promise.reject(new Error('offline')), 61],
+  ])('fetches the mobile settings before the services are reported up (%s)', async (_name, fetchSettings, seconds) => {
+    const log = setUp(false, complete);
+    const settings = new SettingsCubit({ fetchSettings });
+    locator.registerSingleton(SettingsCubitToken, () => settings);
+    const errors: string[] = [];
+    await new InitServices().init((_e, _s, message) => errors.push(message));
+    const messages = log.entries.map((e) => e.message);
+    expect(messages.slice(1, 5)).toEqual([
+      'Начало инициализации сервисов приложения',
+      'Запрос на получение настроек приложения',
+      'Настрои\u0306ки приложения получены',
+      'Успешная инициализация приложения',
+    ]);
+    expect(resendCountdownSeconds(settings.state)).toBe(seconds);
+    expect(errors).toEqual([]);
   });
 
   it('reports a failed analytics start through the callback and goes on', async () => {

@@ -1,15 +1,21 @@
 import { addTestHook } from '../../../app/runners/exposeTestHooks';
+import { SecureKeys, IAppSecureStorageToken } from '../../../app/interfaces/IAppSecureStorage';
 import { locator } from '../../../di/ServiceLocator';
 import { platformTestHooks } from '../../../libs/device_services/platformTestHooks';
 import { AppRouterToken } from '../../../routing/AppRouter';
 import { AuthRoute } from '../../../routing/AppRoutes';
+import { resendCountdownSeconds } from '../../settings/domain/resendCountdown';
+import { SettingsCubitToken } from '../../settings/domain/SettingsCubit';
 import { AuthCubitToken } from '../domain/AuthCubit';
 
 let exposed = false;
 
 /**
  * In builds for the browser journeys only: puts the sign-in controls on `window.__platform` —
- * `signIn.open()` opens the phone screen, `signIn.state()` tells the sign-in as saved, and the
+ * `signIn.open()` opens the phone screen, `signIn.state()` tells the sign-in as saved,
+ * `signIn.resendSeconds()` where the code screens' countdown starts now (null until the mobile
+ * settings have been fetched, with or without success), `signIn.storedTokens()` which of the two
+ * tokens are stored (never their values), and the
  * scriptable platform services (`sms.deliver(text)`, `launched`). Other builds expose nothing.
  */
 export function exposeSignInTestHooks(): void {
@@ -27,6 +33,19 @@ export function exposeSignInTestHooks(): void {
         isAllowNotifications: state.isAllowNotifications,
         isLoyaltyRulesAgreement: state.isLoyaltyRulesAgreement,
       };
+    },
+    storedTokens: async () => {
+      const storage = locator.get(IAppSecureStorageToken);
+      const [access, refresh] = await Promise.all([
+        storage.read(SecureKeys.accessToken),
+        storage.read(SecureKeys.refreshToken),
+      ]);
+      return { access: access !== undefined && access !== null, refresh: refresh !== undefined && refresh !== null };
+    },
+    resendSeconds: () => {
+      const settings = locator.get(SettingsCubitToken).state;
+      const fetched = settings.asyncState.isSuccess || settings.asyncState.isError;
+      return fetched ? resendCountdownSeconds(settings) : null;
     },
   });
 }
