@@ -1,16 +1,52 @@
 import type { ISmsRetriever, SmsListening } from '../../device_service_interfaces/ISmsRetriever';
 
+/** What the app uses of the native SMS Retriever module. */
+export interface OtpModule {
+  startOtpListener(handler: (message: string) => unknown): Promise<{ remove(): void }>;
+  removeListener(): void;
+}
+
+/** The retriever reports its five-minute limit with this text instead of a message. */
+const RETRIEVER_TIMEOUT = 'Timeout Error.';
+
+function loadOtpModule(): OtpModule | undefined {
+  try {
+    // Loaded on first use: the module reaches for its native half when it is imported, and a
+    // build without it (an Expo Go session) must still let the user type the code.
+    return require('react-native-otp-verify') as OtpModule;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The device's message reader. Reading a one-time code from an incoming SMS on Android takes the
- * Google Play services SMS Retriever (or SMS User Consent) API, reached through a native module;
- * the app ships none yet, so every listening ends at once with nothing and the user types the
- * code. The code field still offers the system's own one-time-code autofill.
- *
- * To read messages here: add a native module for the retriever, start it in `listenForMessage`,
- * resolve `message` with the text it hands over, and stop it in `stop`.
+ * The device's message reader on the Google Play services SMS Retriever (no permission asked; the
+ * message must end with the app's hash). When the native module is missing or refuses to start,
+ * the listening ends with nothing and the user types the code.
  */
 export class DeviceSmsRetriever implements ISmsRetriever {
+  constructor(private readonly load: () => OtpModule | undefined = loadOtpModule) {}
+
   listenForMessage(): SmsListening {
-    return { message: Promise.resolve(undefined), stop: () => undefined };
+    const otp = this.load();
+    if (otp === undefined) return { message: Promise.resolve(undefined), stop: () => undefined };
+    let settle: (text: string | undefined) => void = () => undefined;
+    let done = false;
+    const message = new Promise<string | undefined>((resolve) => {
+      settle = (text) => {
+        if (done) return;
+        done = true;
+        try {
+          otp.removeListener();
+        } catch {
+          // Already stopped by the platform.
+        }
+        resolve(text);
+      };
+    });
+    otp
+      .startOtpListener((text) => settle(typeof text === 'string' && text !== RETRIEVER_TIMEOUT ? text : undefined))
+      .catch(() => settle(undefined));
+    return { message, stop: () => settle(undefined) };
   }
 }
