@@ -4,7 +4,7 @@ import { AnalyticsServiceToken } from '../../features/analytics/domain/Analytics
 /** Where a skipped item is reported; by default the analytics service of the locator. */
 export type ParseFailureReporter = (eventText: string, error: unknown) => void;
 
-function reportToAnalytics(eventText: string): void {
+export function reportToAnalytics(eventText: string): void {
   try {
     locator.maybeGet(AnalyticsServiceToken)?.sendEvent(eventText);
   } catch {

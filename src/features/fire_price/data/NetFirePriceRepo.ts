@@ -1,0 +1,20 @@
+import type { AxiosInstance } from 'axios';
+
+import { AppError } from '../../../app/domain/errors/AppError';
+import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
+import { isJsonObject } from '../../purchase_history/domain/receiptReaders';
+import { FirePriceCategoryEntity } from '../domain/FirePriceCategoryEntity';
+import type { IFirePriceRepo } from '../domain/IFirePriceRepo';
+
+export const firePricePath = 'api/v1/fire_price/';
+
+/** The fire-price block of a shop from the backend: the reply's "lists" object. */
+export class NetFirePriceRepo implements IFirePriceRepo {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async fetchFirePriceProducts(shopId: number): Promise<FirePriceCategoryEntity> {
+    const { data } = await this.client.get<unknown>(firePricePath, { params: { shop_id: shopId } });
+    if (!isJsonObject(data)) throw new AppError(0, ErrorTexts.unknown);
+    return FirePriceCategoryEntity.fromResponse(data.lists);
+  }
+}

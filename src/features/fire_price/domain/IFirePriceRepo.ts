@@ -1,0 +1,8 @@
+import { token } from '../../../di/ServiceLocator';
+import type { FirePriceCategoryEntity } from './FirePriceCategoryEntity';
+
+export interface IFirePriceRepo {
+  fetchFirePriceProducts(shopId: number): Promise<FirePriceCategoryEntity>;
+}
+
+export const IFirePriceRepoToken = token<IFirePriceRepo>('IFirePriceRepo');

@@ -1,0 +1,12 @@
+import { useCubitState } from '../../../app/domain/state/hooks';
+import { locator } from '../../../di/ServiceLocator';
+import { AuthCubitToken } from '../../auth/domain/AuthCubit';
+import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
+import { ProfileUtils } from '../../profile/domain/ProfileUtils';
+
+/** The current shop of the profile (else of the sign-in choices), 0 without one; follows both. */
+export function useCurrentShopId(): number {
+  const profile = useCubitState(locator.get(ProfileCubitToken));
+  const auth = useCubitState(locator.get(AuthCubitToken));
+  return ProfileUtils.getCurrentShopId({ profile, auth }) ?? 0;
+}

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+
+import { locator } from '../../../di/ServiceLocator';
+import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
+import { PersonalSalesCubitToken, type PersonalSalesCubit } from '../domain/PersonalSalesCubit';
+
+const asked = new WeakSet<PersonalSalesCubit>();
+
+/**
+ * The app-wide personal offers holder. The first view that asks for it starts the first load,
+ * with the card of the current profile; later views only read it.
+ */
+export function usePersonalSalesCubit(): PersonalSalesCubit {
+  const cubit = locator.get(PersonalSalesCubitToken);
+  useEffect(() => {
+    if (asked.has(cubit)) return;
+    asked.add(cubit);
+    void cubit.fetchPersonalPromotions(locator.maybeGet(ProfileCubitToken)?.state.discountCard ?? '');
+  }, [cubit]);
+  return cubit;
+}

@@ -1,0 +1,66 @@
+const picture = (n: number) => `https://picsum.photos/id/${n}/300/300.jpg`;
+
+/** Canned replies of the e-sticker promotion in the dev flavour. */
+export const StickersMockData = {
+  stickers: {
+    balanceCount: '240',
+    timePeriod: '30.03.24',
+    imageUrl: 'https://picsum.photos/id/1060/200/200.jpg',
+    stickers_list: [
+      {
+        name: 'Блендер погружной',
+        description: '<p>Мощность 800 Вт, две насадки.</p>',
+        award_id: 'award-1',
+        sale: '50',
+        newPrice: 2499.5,
+        oldPrice: 4999,
+        chipsCount: 11,
+        imageUrl: picture(20),
+        deactivated_id: '2',
+        isActivated: false,
+      },
+      {
+        name: 'Чайник электрический',
+        description: '<p>Объём 1,7 л.</p>',
+        award_id: 'award-2',
+        newPrice: 1990,
+        oldPrice: 2990,
+        imageUrl: picture(21),
+        deactivated_id: '',
+        isActivated: 'false',
+      },
+      {
+        name: '',
+        description: '<p>Без названия.</p>',
+        award_id: 'award-3',
+        sale: '50',
+        newPrice: 999,
+        oldPrice: 1999,
+        chipsCount: 230,
+        imageUrl: picture(22),
+        isActivated: false,
+      },
+      {
+        name: 'Мультиварка',
+        description: '<p>Пять программ.</p>',
+        award_id: 'award-4',
+        sale: '50',
+        newPrice: 3490,
+        chipsCount: 220,
+        imageUrl: picture(23),
+        isActivated: true,
+      },
+      {
+        name: 'Тостер',
+        description: '<p>Два отделения.</p>',
+        award_id: 'award-5',
+        sale: '50',
+        oldPrice: 2590,
+        chipsCount: 210,
+        imageUrl: picture(24),
+        isActivated: false,
+      },
+    ],
+  },
+  stickersBalanceCount: { balanceCount: '240' },
+} as const;

@@ -1,0 +1,65 @@
+import { Cubit } from '../../../app/domain/state/Cubit';
+import { locator } from '../../../di/ServiceLocator';
+import { AppRouterToken, type AppRouter } from '../../../routing/AppRouter';
+import type { AnyAppRoute } from '../../../routing/AppRoutes';
+import { AnalyticsServiceToken } from '../../analytics/domain/AnalyticsService';
+import { AppEvents } from '../../analytics/domain/AppEvents';
+import { AuthCubitToken, type AuthCubit } from '../../auth/domain/AuthCubit';
+import { AuthState } from '../../auth/domain/AuthState';
+import { ProfileCubitToken, type ProfileCubit } from '../../profile/domain/ProfileCubit';
+import { ProfileEntity } from '../../profile/domain/ProfileEntity';
+import { ProfileState } from '../../profile/domain/ProfileState';
+import { serverUser } from '../../profile/testing/profileFixtures';
+
+/** A holder of a fixed state that tests replace by hand. */
+export class StubHolder<S> extends Cubit<S> {
+  readonly holderName = 'StubHolder';
+  constructor(state: S) {
+    super(state);
+  }
+  set(state: S): void {
+    this.emit(state);
+  }
+}
+
+export interface OffersHarness {
+  analytics: string[];
+  pushed: AnyAppRoute[];
+  profile: StubHolder<ProfileState>;
+  auth: StubHolder<AuthState>;
+}
+
+/** A profile state holding the fixture user with the given card (and favourite shop 7). */
+export function profileWithCard(card: string): ProfileState {
+  return ProfileState.initial.copyWith({
+    profileEntity: ProfileEntity.fromResponse({ ...serverUser, discount_card: card }),
+  });
+}
+
+/**
+ * The locator of the home tab's offer blocks: recorded analytics and pushed routes, a profile
+ * with a card and a signed-in state. Tests register the holders they render.
+ */
+export function setUpOffers(card = '2775001234567'): OffersHarness {
+  locator.reset('test');
+  AppEvents.setRouteNameSource(() => 'RootRoute');
+  const analytics: string[] = [];
+  const pushed: AnyAppRoute[] = [];
+  locator.registerSingleton(AnalyticsServiceToken, () => ({ init: async () => undefined, sendEvent: (t: string) => analytics.push(t) }));
+  const router = {
+    push: (route: AnyAppRoute) => {
+      pushed.push(route);
+      return Promise.resolve(undefined);
+    },
+    navigate: (route: AnyAppRoute) => {
+      pushed.push(route);
+      return Promise.resolve(undefined);
+    },
+  };
+  locator.registerSingleton(AppRouterToken, () => router as unknown as AppRouter);
+  const profile = new StubHolder(profileWithCard(card));
+  const auth = new StubHolder(AuthState.initial);
+  locator.registerSingleton(ProfileCubitToken, () => profile as unknown as ProfileCubit);
+  locator.registerSingleton(AuthCubitToken, () => auth as unknown as AuthCubit);
+  return { analytics, pushed, profile, auth };
+}
