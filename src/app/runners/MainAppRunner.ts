@@ -11,6 +11,7 @@ import { AppDeviceInfoToken } from '../interfaces/IAppDeviceInfo';
 import { StateHolderObserverRegistry, type StateHolderObserver } from '../domain/state/Cubit';
 import { App } from '../App';
 import { exposeTestHooks } from './exposeTestHooks';
+import { appObserver } from '../observer/AppObserver';
 import { StateRestoration, RestorationPlanToken } from './StateRestoration';
 import { IAppLocalRepositoryToken } from '../interfaces/IAppLocalRepository';
 import { IAppSecureStorageToken } from '../interfaces/IAppSecureStorage';
@@ -36,7 +37,7 @@ export class MainAppRunner extends IAppRunner {
 
   override async initApp(): Promise<void> {
     this._stopwatch.start();
-    if (this.options.observer) StateHolderObserverRegistry.observer = this.options.observer;
+    StateHolderObserverRegistry.observer = this.options.observer ?? appObserver;
     await super.initApp();
     await initSystemUi();
     appBuildDate.set(releaseBuildDate);

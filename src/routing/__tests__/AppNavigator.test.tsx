@@ -56,9 +56,12 @@ describe('AppNavigator', () => {
   });
 
   it('starts on the start route it is given', async () => {
+    const onboarding = routeScreens.OnBoardingRoute;
+    routeScreens.OnBoardingRoute = () => <Text testID="placeholder-OnBoardingRoute">Онбординг</Text>;
     const { router } = setUp('OnBoardingRoute');
     expect(await screen.findByTestId('placeholder-OnBoardingRoute')).toBeTruthy();
     expect(router.canOpenLinks()).toBe(false);
+    routeScreens.OnBoardingRoute = onboarding;
   });
 
   it('hands a pushed page its arguments and its caller the result it closes with', async () => {

@@ -2,6 +2,7 @@ import { locator } from '../../../di/ServiceLocator';
 import type { AppRouter } from '../../../routing/AppRouter';
 import { RootRoute } from '../../../routing/AppRoutes';
 import { AuthCubitToken } from '../domain/AuthCubit';
+import { RegistrationCompletionToken } from '../../registration/domain/RegistrationPorts';
 
 /**
  * What follows an accepted code. Until the registration flow (region and shop binding, the age
@@ -9,6 +10,8 @@ import { AuthCubitToken } from '../domain/AuthCubit';
  * comes back to the root screen alone.
  */
 export async function completeSignIn(router: AppRouter): Promise<void> {
+  const completeRegistration = locator.maybeGet(RegistrationCompletionToken);
+  if (completeRegistration) return completeRegistration();
   locator.get(AuthCubitToken).isCompleteRegistration();
   await router.replaceAll([new RootRoute()]);
 }

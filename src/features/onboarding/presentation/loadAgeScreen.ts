@@ -1,0 +1,2 @@
+/** The age screen's chunk. */
+export const loadAgeScreen = () => import('./AgeScreen');

@@ -1,0 +1,25 @@
+import { IAppLocalRepositoryToken } from '../../../app/interfaces/IAppLocalRepository';
+import { IAppSecureStorageToken } from '../../../app/interfaces/IAppSecureStorage';
+import { addTestHook } from '../../../app/runners/exposeTestHooks';
+import { locator } from '../../../di/ServiceLocator';
+
+let exposed = false;
+
+/**
+ * In builds for the browser journeys only: `onboarding.isFirstStart()` reads the preference,
+ * `onboarding.savedSignIn()` the saved sign-in state as stored (without its legacy token).
+ */
+export function exposeOnboardingTestHooks(): void {
+  // Read as a literal for the bundler to inline it.
+  if (exposed || process.env.EXPO_PUBLIC_E2E !== '1') return;
+  exposed = true;
+  addTestHook('onboarding', {
+    isFirstStart: () => locator.get(IAppLocalRepositoryToken).isFirstStart(),
+    savedSignIn: async () => {
+      const text = await locator.get(IAppSecureStorageToken).read('AuthCubit');
+      if (text === undefined) return null;
+      const { token: _token, ...saved } = JSON.parse(text) as Record<string, unknown>;
+      return saved;
+    },
+  });
+}

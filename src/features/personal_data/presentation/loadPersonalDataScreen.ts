@@ -1,0 +1,2 @@
+/** The personal data screen's chunk. */
+export const loadPersonalDataScreen = () => import('./PersonalDataScreen');

@@ -1,0 +1,38 @@
+import { showAppTopSnackBar } from '../../../app/presentation/components/kit/snackbar/TopSnackbarController';
+import { TypeSnackBar } from '../../../app/presentation/components/kit/snackbar/TypeSnackBar';
+import type { ProfileUpdateBody } from '../../profile/domain/IProfileRepo';
+import type { ProfileState } from '../../profile/domain/ProfileState';
+import { needsEmailRequest, personalDataBody, type FormTexts } from '../domain/personalDataBody';
+
+export const SAVED_TEXT = 'Данные сохранены';
+
+export interface PersonalDataProfile {
+  readonly state: ProfileState;
+  setEmail(email: string): Promise<void>;
+  updateUser(body: ProfileUpdateBody): Promise<void>;
+}
+
+/**
+ * Sends the form: a changed e-mail through its own request first, then the profile update.
+ * Only a successful save shows "Данные сохранены" and calls `onSaved` (after the current frame).
+ */
+export async function onFormConfirm(
+  profile: PersonalDataProfile,
+  controllers: FormTexts,
+  onSaved?: (saved: boolean) => void,
+  afterFrame: (task: () => void) => void = (task) => requestAnimationFrame(task),
+): Promise<void> {
+  const body = personalDataBody(controllers);
+  const email = controllers.get('email')?.text ?? '';
+  if (needsEmailRequest(email, profile.state.profileEntity.email)) {
+    await profile.setEmail(email);
+    // A refused e-mail is a failed save: the rest is not sent, nothing is reported saved.
+    if (profile.state.asyncState.isError) return;
+  }
+  await profile.updateUser(body);
+  if (!profile.state.asyncState.isSuccess) return;
+  afterFrame(() => {
+    showAppTopSnackBar(SAVED_TEXT, TypeSnackBar.success);
+    onSaved?.(true);
+  });
+}

@@ -1,0 +1,2 @@
+/** The region map screen's chunk. */
+export const loadYandexMapScreen = () => import('./YandexMapScreen');
