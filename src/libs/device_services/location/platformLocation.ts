@@ -1,0 +1,8 @@
+import type { ILocationService } from '../../device_service_interfaces/ILocationService';
+import { AppLocationImpl } from './AppLocationImpl';
+import { ExpoLocationPlatform } from './ExpoLocationPlatform';
+
+/** The device's location service. */
+export function createPlatformLocation(): ILocationService {
+  return new AppLocationImpl(new ExpoLocationPlatform());
+}
