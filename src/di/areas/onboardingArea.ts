@@ -3,7 +3,7 @@ import { mock, net } from '../flavours';
 import type { AppArea } from '../AppArea';
 import { HttpClientContainerToken } from '../../app/data/network/HttpClientContainer';
 import type { PersistedHolder } from '../../app/domain/state/persistence/PersistedCubit';
-import { appObserver, authCompletionCheck, stateEventsCheck } from '../../app/observer/AppObserver';
+import { AppObserver, appObserver, authCompletionCheck, stateEventsCheck, stickersCountCheck } from '../../app/observer/AppObserver';
 import { RestorationPlanToken } from '../../app/runners/StateRestoration';
 import { AuthState } from '../../features/auth/domain/AuthState';
 import { AuthCubit, AuthCubitToken } from '../../features/auth/domain/AuthCubit';
@@ -21,6 +21,8 @@ import {
   RegistrationCompletionToken,
 } from '../../features/registration/domain/RegistrationPorts';
 import { ShopsMapCubitToken } from '../../features/shops_map/domain/ShopsMapCubit';
+import { StickersCubit } from '../../features/stickers/domain/StickersCubit';
+import type { StickersState } from '../../features/stickers/domain/StickersState';
 import { UtilsAuth } from '../../features/registration/presentation/UtilsAuth';
 import { TokenManagementCubitToken } from '../../features/token_management/domain/TokenManagementCubit';
 import { TokenManagementErrorState } from '../../features/token_management/domain/TokenManagementState';
@@ -42,9 +44,11 @@ export const onboardingArea: AppArea = {
 };
 
 /** The holders whose changes the rest of the app hears about on the bus. */
-function registerObserverChecks(): void {
-  appObserver.useCheck('auth', authCompletionCheck(AuthCubit, (state: AuthState) => state.isCompleteAuth));
-  appObserver.useCheck('profile', stateEventsCheck(ProfileCubit, (current: ProfileState, next: ProfileState) => profileChangeEvents(current, next)));
+export function registerObserverChecks(observer: AppObserver = appObserver): void {
+  observer.useCheck('auth', authCompletionCheck(AuthCubit, (state: AuthState) => state.isCompleteAuth));
+  observer.useCheck('profile', stateEventsCheck(ProfileCubit, (current: ProfileState, next: ProfileState) => profileChangeEvents(current, next)));
+  // The balance is absent while no awards reply has been read.
+  observer.useCheck('stickers', stickersCountCheck(StickersCubit, (state: StickersState) => state.stickersEntity?.balanceCount));
 }
 
 function registerRegions(): void {

@@ -1,13 +1,18 @@
+import { CommonActions } from '@react-navigation/native';
+
 import { IAppLocalRepositoryToken } from '../../../app/interfaces/IAppLocalRepository';
 import { IAppSecureStorageToken } from '../../../app/interfaces/IAppSecureStorage';
 import { addTestHook } from '../../../app/runners/exposeTestHooks';
 import { locator } from '../../../di/ServiceLocator';
+import { AppRouterToken } from '../../../routing/AppRouter';
 
 let exposed = false;
 
 /**
  * In builds for the browser journeys only: `onboarding.isFirstStart()` reads the preference,
- * `onboarding.savedSignIn()` the saved sign-in state as stored (without its legacy token).
+ * `onboarding.savedSignIn()` the saved sign-in state as stored (without its legacy token),
+ * `onboarding.back()` sends the back action of the system back button, `onboarding.stack()`
+ * names the pages of the stack, bottom first.
  */
 export function exposeOnboardingTestHooks(): void {
   // Read as a literal for the bundler to inline it.
@@ -21,5 +26,10 @@ export function exposeOnboardingTestHooks(): void {
       const { token: _token, ...saved } = JSON.parse(text) as Record<string, unknown>;
       return saved;
     },
+    back: () => {
+      const router = locator.get(AppRouterToken);
+      router.navigationRef.dispatch(CommonActions.goBack());
+    },
+    stack: () => locator.get(AppRouterToken).stackRouteNames() ?? [],
   });
 }
