@@ -1,0 +1,193 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { FakeBackend, RecordedRequest } from '../backend';
+import { setUser } from '../backend/routes/users';
+import { startJourneyBackend } from './support/backend';
+import { launchBrowser, openPhonePage, platform, screenshot } from './support/browser';
+import { guestWithChoices } from './support/fixtures';
+
+const PHONE = '79161230077';
+const byId = (id: string) => `[data-testid="${id}"]`;
+
+interface Chosen {
+  signInShop: number | null;
+  profileShop: number | null;
+}
+
+jest.setTimeout(90_000);
+
+describe('choosing a shop', () => {
+  let backend: FakeBackend;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    backend = await startJourneyBackend();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+  afterEach(() => {
+    backend.clearFaults();
+    backend.clearRequests();
+  });
+
+  const listRequests = () => backend.requestsTo('api/v1/shops', 'GET');
+  const queryOf = (request: RecordedRequest) => request.query as Record<string, string>;
+
+  async function until(test: () => boolean, ms = 10_000): Promise<void> {
+    const end = Date.now() + ms;
+    while (!test()) {
+      if (Date.now() > end) throw new Error('Timed out waiting for the backend');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  async function started(page: Page): Promise<void> {
+    await page.waitForFunction(() =>
+      (window as unknown as { __platform?: { logs(): string[] } }).__platform?.logs().some((m) => m.includes('время старта')),
+    );
+  }
+
+  /** A later start with the saved states given, then the select-shop screen for the favourite. */
+  async function openSelectShop(saved: Record<string, unknown>, firstRow = byId('shop-row-1'), isNotRequired = true) {
+    const { page, errors, context } = await openPhonePage(browser);
+    await page.goto(backend.url);
+    // Seeded only once the first start has wiped the store.
+    await started(page);
+    await page.waitForTimeout(700);
+    await page.evaluate(
+      (states) => (window as unknown as { __platform: { seed(s: unknown): Promise<void> } }).__platform.seed(states),
+      saved,
+    );
+    await page.goto(backend.url);
+    await started(page);
+    backend.clearRequests();
+    await platform(page, `p.shops.open("favorite", ${isNotRequired})`);
+    await page.waitForSelector(firstRow);
+    return { page, errors, close: () => context.close() };
+  }
+
+  async function pickShop(page: Page, id: number): Promise<void> {
+    await page.click(byId(`shop-row-${id}`));
+    await page.waitForSelector(byId('change-shop-sheet'));
+    // The sheet slides up before it stands still for the picture.
+    await page.waitForTimeout(600);
+  }
+
+  it('pages on scrolling, searches once after typing, and a guest keeps the shop in the sign-in state', async () => {
+    const { page, errors, close } = await openSelectShop({ AuthCubit: guestWithChoices() });
+    expect(queryOf(listRequests()[0]!)).toEqual({
+      page: '1',
+      include_all: 'false',
+      region_id: '2',
+      address_contains: '',
+      banquet_shop: 'false',
+    });
+    await screenshot(page, 'select-shop-list');
+
+    // The shopper scrolls the rows to their end.
+    await page.mouse.move(180, 600);
+    await page.mouse.wheel(0, 3000);
+    await until(() => listRequests().some((r) => queryOf(r).page === '2'));
+    await page.waitForSelector(byId('shop-row-40'));
+    expect(await platform(page, 'p.shops.list().shops')).toBe(40);
+
+    const before = listRequests().length;
+    await page.click(byId('select-shop-search'));
+    await page.keyboard.type('Горького', { delay: 60 });
+    await page.waitForTimeout(900);
+    const searches = listRequests().slice(before);
+    expect(searches.map((r) => queryOf(r).address_contains)).toEqual(['Горького']);
+    expect(queryOf(searches[0]!).include_all).toBe('true');
+    await page.waitForSelector(byId('shop-row-2'));
+    expect(await page.$(byId('shop-row-1'))).toBeNull();
+    await screenshot(page, 'select-shop-search');
+
+    await pickShop(page, 17);
+    expect(await page.textContent(byId('change-shop-address'))).toBe('г. Калининград, ул. Горького, 2');
+    await screenshot(page, 'select-shop-sheet');
+    await page.click(byId('change-shop-choose'));
+    await page.waitForSelector(byId('select-shop-screen'), { state: 'detached' });
+    expect(await platform<Chosen>(page, 'p.shops.chosen()')).toMatchObject({ signInShop: 17 });
+    expect(backend.requestsTo(/bind_user/)).toEqual([]);
+
+    // The choice is saved: a new start still has it.
+    await page.reload();
+    await started(page);
+    expect(await platform<Chosen>(page, 'p.shops.chosen()')).toMatchObject({ signInShop: 17 });
+    expect(errors.filter((e) => !e.includes('/api/v1/banquet_menu/'))).toEqual([]);
+    await close();
+  });
+
+  it('a signed-in shopper binds the shop on the server; the profile and the home tab reload for it', async () => {
+    setUser(backend, PHONE, { id: 5151 });
+    const tokens = backend.issueTokens(PHONE);
+    const { page, errors, close } = await openSelectShop({
+      AuthCubit: guestWithChoices({ phone: `+${PHONE}`, adult: true, isCompleteAuth: true, manzana_registered: true }),
+      access_token: tokens.access_jwt,
+      refresh_token: tokens.refresh_jwt,
+    });
+    await page.waitForFunction(() =>
+      (window as unknown as { __platform: { shops: { chosen(): Chosen } } }).__platform.shops.chosen().profileShop === 7,
+    );
+    await pickShop(page, 4);
+    const usersBefore = backend.requestsTo('api/v1/users', 'GET').length;
+    await page.click(byId('change-shop-choose'));
+    await page.waitForSelector(byId('select-shop-screen'), { state: 'detached' });
+    expect(backend.requestsTo('api/v1/shops/4/bind_user', 'PATCH')).toHaveLength(1);
+    await until(() => backend.requestsTo('api/v1/users', 'GET').length > usersBefore);
+    await page.waitForFunction(() =>
+      (window as unknown as { __platform: { shops: { chosen(): Chosen } } }).__platform.shops.chosen().profileShop === 4,
+    );
+    // The home tab under the screen follows the new favourite shop.
+    await until(() => backend.requestsTo('api/v1/main_page', 'GET').some((r) => queryOf(r).shop_id === '4'));
+    expect(errors.filter((e) => !e.includes('/api/v1/banquet_menu/'))).toEqual([]);
+    await close();
+  });
+
+  it('a required choice cannot be left by going back; a shop found from the map tab ends it', async () => {
+    const { page, errors, close } = await openSelectShop({ AuthCubit: guestWithChoices() }, byId('shop-row-1'), false);
+    expect(await page.textContent(byId('select-shop-screen'))).not.toContain('Назад');
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(await page.$(byId('select-shop-screen'))).not.toBeNull();
+
+    await page.click(byId('select-shop-tab-map'));
+    await page.waitForSelector('[data-testid^="map-cluster-"], [data-testid^="map-pin-"]');
+    await page.click(byId('select-shop-search'));
+    await page.keyboard.type('Горького', { delay: 30 });
+    await page.waitForSelector(byId('select-shop-search-results'));
+    await page.waitForSelector(`${byId('select-shop-search-results')} ${byId('shop-row-17')}`);
+    await page.waitForSelector(`${byId('select-shop-search-results')} ${byId('shop-row-1')}`, { state: 'detached' });
+    await screenshot(page, 'select-shop-map-search');
+    await page.click(`${byId('select-shop-search-results')} ${byId('shop-row-17')}`);
+    await page.waitForSelector(byId('change-shop-sheet'));
+    await page.waitForTimeout(600);
+    expect(await page.textContent(byId('change-shop-address'))).toBe('г. Калининград, ул. Горького, 2');
+    await screenshot(page, 'select-shop-map-sheet');
+    await page.click(byId('change-shop-choose'));
+    await page.waitForSelector(byId('select-shop-screen'), { state: 'detached' });
+    expect(await platform<Chosen>(page, 'p.shops.chosen()')).toMatchObject({ signInShop: 17 });
+    expect(errors.filter((e) => !e.includes('/api/v1/banquet_menu/'))).toEqual([]);
+    await close();
+  });
+
+  it('a failed first page shows the failure text and the server message', async () => {
+    backend.inject({
+      path: 'api/v1/shops',
+      kind: 'status',
+      status: 503,
+      body: { code: null, message: 'Сервис временно недоступен', detail: null },
+      times: 'always',
+    });
+    const { page, errors, close } = await openSelectShop({ AuthCubit: guestWithChoices() }, byId('select-shop-load-failed'));
+    await page.waitForSelector('text=Сервис временно недоступен');
+    await page.waitForTimeout(1300);
+    await screenshot(page, 'select-shop-failed');
+    expect(await platform<Chosen>(page, 'p.shops.chosen()')).toMatchObject({ signInShop: 7 });
+    expect(errors.filter((e) => !e.includes('/api/v1/shops') && !e.includes('/api/v1/banquet_menu/'))).toEqual([]);
+    await close();
+  });
+});

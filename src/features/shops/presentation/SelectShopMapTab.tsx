@@ -1,0 +1,34 @@
+import React, { forwardRef, useCallback, useImperativeHandle } from 'react';
+
+import { MapShopsView } from '../../shops_map/presentation/MapShopsView';
+import { ShopsMapCubitProvider, useOwnShopsMapCubit } from '../../shops_map/presentation/ShopsMapCubitScope';
+import { ShopSelectionTab, type ShopSelectionType } from '../domain/ShopSelectionType';
+import type { ShopsEntity } from '../domain/ShopsEntity';
+import { showShopSelectionModal } from './ShopSelectionModal';
+
+export interface MapTabHandle {
+  /** Flies to a shop picked from the search results; the map then opens its sheet. */
+  focusOnSearchedShop(shop: ShopsEntity): void;
+}
+
+/**
+ * The map tab: the screen's own map holder (created with the screen, closed with it), which
+ * follows the shop list from the screen's opening on, and the map view drawing it.
+ */
+export const SelectShopMapTab = forwardRef<MapTabHandle, { type: ShopSelectionType }>(function SelectShopMapTab(
+  { type },
+  ref,
+) {
+  const cubit = useOwnShopsMapCubit();
+  useImperativeHandle(ref, () => ({ focusOnSearchedShop: (shop) => void cubit.focusOnSearchedShop(shop) }), [cubit]);
+  const openShopSheet = useCallback(
+    (shop: ShopsEntity, shopSelectionType: ShopSelectionType) =>
+      showShopSelectionModal(ShopSelectionTab.map, shopSelectionType, shop),
+    [],
+  );
+  return (
+    <ShopsMapCubitProvider cubit={cubit}>
+      <MapShopsView shopSelectionType={type} openShopSheet={openShopSheet} />
+    </ShopsMapCubitProvider>
+  );
+});

@@ -1,0 +1,28 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { useCubitState } from '../../../app/domain/state/hooks';
+import { locator } from '../../../di/ServiceLocator';
+import { AuthCubitToken } from '../../auth/domain/AuthCubit';
+import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
+import { ScannerShopHolderToken } from '../domain/ScannerShopHolder';
+import type { ShopSelectionType } from '../domain/ShopSelectionType';
+import type { ShopsEntity } from '../domain/ShopsEntity';
+import { chosenShop } from './chosenShop';
+
+const noSubscription = () => () => undefined;
+
+/** The scanner's shop, following its holder when the app has one. */
+function useScannerShop(): ShopsEntity | undefined {
+  const scanner = locator.maybeGet(ScannerShopHolderToken);
+  const subscribe = useCallback((onChange: () => void) => scanner?.subscribe(onChange) ?? (() => undefined), [scanner]);
+  const get = useCallback(() => scanner?.state.selectedShop, [scanner]);
+  return useSyncExternalStore(scanner ? subscribe : noSubscription, get, get);
+}
+
+/** The shop the rows mark as chosen for this purpose, kept up to date. */
+export function useChosenShop(type: ShopSelectionType): ShopsEntity | undefined {
+  const auth = useCubitState(locator.get(AuthCubitToken));
+  const profile = useCubitState(locator.get(ProfileCubitToken));
+  const scannerShop = useScannerShop();
+  return chosenShop(type, { auth, profile, scannerShop });
+}
