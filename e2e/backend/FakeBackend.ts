@@ -397,6 +397,13 @@ export async function startFakeBackend(options: FakeBackendOptions): Promise<Fak
       await handleApi(req, res, record, invalidJson, normalised);
       return;
     }
+    // Test pages of the journeys: `state.data` "pages" maps a path ("__fixtures/pages/a.html") to its HTML.
+    const page = (state.data.get('pages') as Map<string, string> | undefined)?.get(normalised);
+    if (page !== undefined && (record.method === 'GET' || record.method === 'HEAD')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(record.method === 'HEAD' ? undefined : page);
+      return;
+    }
     if (normalised === '__fixtures/placeholder.png' && (record.method === 'GET' || record.method === 'HEAD')) {
       res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': placeholderPng.length });
       res.end(record.method === 'HEAD' ? undefined : placeholderPng);

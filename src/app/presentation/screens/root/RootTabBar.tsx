@@ -45,7 +45,7 @@ function TabItem({ name, label, focused, badge, onPress, onLongPress }: TabItemP
     <Pressable
       testID={`tab-${name}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       accessibilityLabel={badge !== undefined ? `${label}, ${badge}` : label}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -91,7 +91,7 @@ export function RootTabBar({ state, navigation, insets }: BottomTabBarProps) {
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!focused && !event.defaultPrevented) {
-            navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
+            navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
           }
           sendAnalyticsEvent(label);
         };

@@ -1,8 +1,9 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import { framePolicy, iframeSandbox } from './iframeSandbox';
+import { framePolicyAllowing, iframeSandbox } from './iframeSandbox';
+import { journeyPageOrigin } from './journeyPageOrigin';
 
 export interface AppWebViewProps {
   /** An https address already checked by `webViewAddress`. */
@@ -20,18 +21,39 @@ function ensureFramePolicy(): void {
   if (typeof document === 'undefined' || document.head.querySelector(`meta[${policyMarker}]`)) return;
   const meta = document.createElement('meta');
   meta.httpEquiv = 'Content-Security-Policy';
-  meta.content = framePolicy;
+  meta.content = framePolicyAllowing(journeyPageOrigin);
   meta.setAttribute(policyMarker, '');
   document.head.appendChild(meta);
 }
 
 /**
+ * Counts the frame navigations the app page's frame rule refused. The browser puts its own error
+ * page into a frame whose navigation it refuses; the web view answers by loading its page anew,
+ * so that a refused link leaves the shopper on a page rather than on the error.
+ */
+function useRefusedFrameNavigations(): number {
+  const [refused, setRefused] = useState(0);
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    const onViolation = (event: SecurityPolicyViolationEvent) => {
+      // The app page has no frames but this one.
+      if (event.effectiveDirective === 'frame-src') setRefused((n) => n + 1);
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
+    return () => document.removeEventListener('securitypolicyviolation', onViolation);
+  }, []);
+  return refused;
+}
+
+/**
  * The browser build's web view: the page in a sandboxed frame. The app page's frame rule keeps
  * every navigation inside it on https; the sandbox keeps the page away from the app (no top
- * navigation, no windows) and nothing listens to its messages.
+ * navigation, no windows) and nothing listens to its messages. A refused navigation loads the
+ * page anew instead of leaving the browser's error in the frame.
  */
 export function AppWebView({ url, testID }: AppWebViewProps) {
   ensureFramePolicy();
+  const refused = useRefusedFrameNavigations();
   const sandbox = useMemo(
     () => iframeSandbox(url, typeof window === 'undefined' ? '' : window.location.origin),
     [url],
@@ -39,6 +61,7 @@ export function AppWebView({ url, testID }: AppWebViewProps) {
   return (
     <View style={styles.page}>
       {unstable_createElement('iframe', {
+        key: refused,
         src: url,
         sandbox,
         referrerPolicy: 'no-referrer',

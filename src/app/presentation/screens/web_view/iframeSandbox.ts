@@ -26,3 +26,8 @@ export function originOf(url: string): string {
  * every navigation of the frame, those the framed page starts itself included.
  */
 export const framePolicy = 'frame-src https:';
+
+/** The frame rule with one more origin its frames may load (the journey builds' test pages). */
+export function framePolicyAllowing(extraOrigin: string | undefined): string {
+  return extraOrigin === undefined ? framePolicy : `${framePolicy} ${extraOrigin}`;
+}

@@ -1,4 +1,4 @@
-import { framePolicy, iframeSandbox, originOf } from '../iframeSandbox';
+import { framePolicy, framePolicyAllowing, iframeSandbox, originOf } from '../iframeSandbox';
 
 describe('iframeSandbox', () => {
   it.each([
@@ -22,7 +22,9 @@ describe('iframeSandbox', () => {
     expect(originOf('not a url')).toBe('');
   });
 
-  it('lets frames load https pages only', () => {
+  it('lets frames load https pages only, plus exactly one origin where one is given', () => {
     expect(framePolicy).toBe('frame-src https:');
+    expect(framePolicyAllowing(undefined)).toBe('frame-src https:');
+    expect(framePolicyAllowing('http://127.0.0.1:4743')).toBe('frame-src https: http://127.0.0.1:4743');
   });
 });

@@ -1,4 +1,5 @@
 import { isAllowedWebViewNavigation, webViewAddress } from '../webViewAddress';
+import { journeyPageOrigin } from '../journeyPageOrigin';
 
 describe('webViewAddress', () => {
   it.each([
@@ -51,5 +52,44 @@ describe('isAllowedWebViewNavigation', () => {
     ['', true, false],
   ])('%s (top frame %s) -> %s', (url, isTopFrame, allowed) => {
     expect(isAllowedWebViewNavigation(url, isTopFrame)).toBe(allowed);
+  });
+});
+
+describe('the journey builds\' local test pages', () => {
+  const local = 'http://127.0.0.1:4743';
+
+  it.each([
+    ['a page of that origin', 'http://127.0.0.1:4743/__fixtures/pages/web.html', 'http://127.0.0.1:4743/__fixtures/pages/web.html'],
+    ['the same page encoded', 'http%3A%2F%2F127.0.0.1%3A4743%2Fa', 'http://127.0.0.1:4743/a'],
+    ['https pages as ever', 'https://m.example/', 'https://m.example/'],
+    ['another port', 'http://127.0.0.1:4744/a', undefined],
+    ['another host name for the same machine', 'http://localhost:4743/a', undefined],
+    ['credentials before that origin', 'http://u@127.0.0.1:4743/a', undefined],
+    ['another scheme', 'ftp://127.0.0.1:4743/a', undefined],
+  ])('%s', (_, given, opened) => {
+    expect(webViewAddress(given, local)).toBe(opened);
+    // Navigations inside the page are checked as the page names them, never decoded.
+    expect(isAllowedWebViewNavigation(given, true, local)).toBe(opened !== undefined && opened === given);
+  });
+
+  it('other builds have no such origin, so http stays shut', () => {
+    expect(journeyPageOrigin).toBeUndefined();
+    expect(webViewAddress('http://127.0.0.1:4743/a')).toBeUndefined();
+  });
+
+  it.each([
+    ['a journey build of the stage flavour', { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_FLAVOUR: 'stage' }, 'http://127.0.0.1:4743'],
+    ['a journey build of the prod flavour', { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_FLAVOUR: 'prod' }, undefined],
+    ['a stage build for shoppers', { EXPO_PUBLIC_FLAVOUR: 'stage' }, undefined],
+  ])('%s', (_, env, origin) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, { EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:4743/' }, env);
+    try {
+      jest.isolateModules(() => {
+        expect(require('../journeyPageOrigin').journeyPageOrigin).toBe(origin);
+      });
+    } finally {
+      process.env = saved;
+    }
   });
 });
