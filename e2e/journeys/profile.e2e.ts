@@ -3,12 +3,11 @@ import type { Browser, Page } from 'playwright-core';
 import type { FakeBackend } from '../backend';
 import { setUser } from '../backend/routes/users';
 import { startJourneyBackend } from './support/backend';
-import { launchBrowser, openPhonePage, platform, screenshot } from './support/browser';
-import { guestWithChoices } from './support/fixtures';
+import { launchBrowser, platform, screenshot } from './support/browser';
+import { byId, openSeeded, signedInStates, started, type Session } from './support/session';
 
 const PHONE = '79161234567';
 const CARD = '2775001234567';
-const byId = (id: string) => `[data-testid="${id}"]`;
 
 interface ProfileView {
   id: number;
@@ -35,13 +34,6 @@ describe('the profile of a signed-in shopper', () => {
 
   const profileOf = (page: Page) => platform<ProfileView>(page, 'p.profile.state()');
 
-  /** Waits until the app has started: the start time is logged once the first screen stands. */
-  async function started(page: Page): Promise<void> {
-    await page.waitForFunction(() =>
-      (window as unknown as { __platform?: { logs(): string[] } }).__platform?.logs().some((m) => m.includes('время старта')),
-    );
-  }
-
   async function waitForProfile(page: Page, test: string): Promise<void> {
     await page.waitForFunction(
       `(() => { const p = window.__platform; const s = p && p.profile && p.profile.state(); return !!s && (${test}); })()`,
@@ -55,32 +47,16 @@ describe('the profile of a signed-in shopper', () => {
    * fake backend issued and the profile as that run saved it (since then the server has the
    * shopper's new first name), then a fresh start.
    */
-  async function openSignedIn(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+  async function openSignedIn(): Promise<Session> {
     setUser(backend, PHONE, { id: 4242, first_name: 'Анна', discount_card: CARD });
-    const tokens = backend.issueTokens(PHONE);
-    const { page, errors, context } = await openPhonePage(browser);
-    await page.goto(backend.url);
-    // Seeded only once the first start has wiped the store and its first screen has saved its
-    // own choices.
-    await started(page);
-    await page.waitForTimeout(700);
-    await page.evaluate(
-      (saved) => (window as unknown as { __platform: { seed(s: unknown): Promise<void> } }).__platform.seed(saved),
-      {
-        AuthCubit: guestWithChoices({ phone: `+${PHONE}`, adult: true, isCompleteAuth: true, manzana_registered: true }),
-        access_token: tokens.access_jwt,
-        refresh_token: tokens.refresh_jwt,
-        ProfileCubit: {
-          profileEntity: { id: 4242, firstName: 'Мария', patronimyc: 'Петровна', discountCard: CARD },
-          isFormChanged: false,
-          buffetMenuShop: null,
-          isProfileShopExistsInBuffet: false,
-        },
-      },
+    return openSeeded(
+      browser,
+      backend,
+      signedInStates(backend, {
+        phone: PHONE,
+        profile: { profileEntity: { id: 4242, firstName: 'Мария', patronimyc: 'Петровна', discountCard: CARD } },
+      }),
     );
-    await page.goto(backend.url);
-    await started(page);
-    return { page, errors, close: () => context.close() };
   }
 
   it('loads the profile after the sign-in and keeps it across a reload', async () => {

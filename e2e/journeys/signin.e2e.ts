@@ -4,11 +4,13 @@ import type { FakeBackend, RecordedRequest } from '../backend';
 import { expectedSaltedHash, loginFixtures, saltedHashWordsOf } from '../backend/routes/auth';
 import { defaultMobileSettings } from '../backend/routes/settings';
 import { startJourneyBackend } from './support/backend';
-import { launchBrowser, openPhonePage, platform, screenshot } from './support/browser';
+import { launchBrowser, platform, screenshot } from './support/browser';
 import { guestWithChoices } from './support/fixtures';
+import { byId, openSeeded, started } from './support/session';
 
 const CODE = '2580';
-const byId = (id: string) => `[data-testid="${id}"]`;
+/** The home tab, where a completed sign-in returns to. */
+const HOME = 'marelka-screen';
 
 /** Waits until the test holds on this side (the backend's records), for at most `ms`. */
 async function until(test: () => boolean, ms = 10_000): Promise<void> {
@@ -53,26 +55,10 @@ describe('sign-in by phone', () => {
    */
   async function openPhoneScreen(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
     backend.state.data.set('mobileSettings', { ...defaultMobileSettings, DELAY_BEFORE_SMS: RESEND_SECONDS });
-    const { page, errors, context } = await openPhonePage(browser);
-    await context.clock.install();
-    await page.goto(backend.url);
-    // The first run (a first start) saves choices of its own while it settles; when one of its
-    // saves lands after the seed, the start is not taken from the seed: seed and start again.
-    for (let attempt = 1; ; attempt++) {
-      await page.waitForFunction(() => (window as unknown as { __platform?: unknown }).__platform !== undefined);
-      await page.evaluate(
-        (saved) => (window as unknown as { __platform: { seed(s: unknown): Promise<void> } }).__platform.seed(saved),
-        { AuthCubit: guestWithChoices() },
-      );
-      await page.goto(backend.url);
-      await page.waitForFunction(() =>
-        (window as unknown as { __platform?: { logs(): string[] } }).__platform?.logs().some((m) => m.includes('время старта')),
-      );
-      const logs = await platform<string[]>(page, 'p.logs()');
-      if (logs.includes('Запускаем [RootRoute]')) break;
-      if (attempt === 3) throw new Error('The seeded start choices were not taken');
-    }
-    await page.waitForSelector(byId('placeholder-MarelkaRoute'));
+    const { page, errors, close } = await openSeeded(browser, backend, { AuthCubit: guestWithChoices() }, ({ context }) =>
+      context.clock.install(),
+    );
+    await page.waitForSelector(byId(HOME));
     // The start steps fetched the settings from the backend.
     await page.waitForFunction(
       () => (window as unknown as { __platform: { signIn: { resendSeconds(): number | null } } }).__platform.signIn.resendSeconds() !== null,
@@ -80,7 +66,7 @@ describe('sign-in by phone', () => {
     expect(await platform<number>(page, 'p.signIn.resendSeconds()')).toBe(RESEND_SECONDS);
     await platform(page, 'p.signIn.open()');
     await page.waitForSelector(byId('auth-screen'));
-    return { page, errors, close: () => context.close() };
+    return { page, errors, close };
   }
 
   async function typePhone(page: Page, digits: string): Promise<void> {
@@ -125,7 +111,7 @@ describe('sign-in by phone', () => {
 
   /** Waits until the confirm went through and the app is back on the root screen, signed in. */
   async function expectSignedIn(page: Page): Promise<void> {
-    await page.waitForSelector(byId('placeholder-MarelkaRoute'));
+    await page.waitForSelector(byId(HOME));
     await page.waitForFunction(() =>
       (window as unknown as { __platform: { signIn: { state(): SignInState } } }).__platform.signIn.state().isCompleteAuth,
     );
@@ -181,8 +167,8 @@ describe('sign-in by phone', () => {
 
     const before = backend.requests.length;
     await page.reload();
-    await page.waitForSelector(byId('placeholder-MarelkaRoute'));
-    await page.waitForFunction(() => (window as unknown as { __platform?: unknown }).__platform !== undefined);
+    await started(page);
+    await page.waitForSelector(byId(HOME));
     expect(await signInState(page)).toMatchObject({ phone: '+7 (916) 123 45 67', isCompleteAuth: true });
     expect(await page.$(byId('auth-screen'))).toBeNull();
 

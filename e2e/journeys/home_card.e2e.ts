@@ -1,0 +1,165 @@
+import jsQR from 'jsqr';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { sbpPaymentFixture } from '../backend/routes/sbp';
+import { setUser } from '../backend/routes/users';
+import { platform, screenshot } from './support/browser';
+import { byId, journeySetUp, openSeeded, signedInStates, type Session } from './support/session';
+
+const PHONE = '79161234567';
+const CARD = '2775001234567';
+
+jest.setTimeout(90_000);
+
+/**
+ * Reads the QR code drawn in the element: a screenshot of it with some white around (the quiet
+ * zone), turned into pixels on a canvas of a blank page of the same browser, decoded by jsQR.
+ */
+async function readQrCode(context: BrowserContext, page: Page, id: string): Promise<string | undefined> {
+  const box = (await page.locator(byId(id)).boundingBox())!;
+  const pad = 12;
+  const png = await page.screenshot({
+    clip: { x: box.x - pad, y: box.y - pad, width: box.width + 2 * pad, height: box.height + 2 * pad },
+  });
+  const scratch = await context.newPage();
+  try {
+    // Written without async/await: the test transform would put helpers into the page function.
+    const image = await scratch.evaluate((base64) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${base64}`;
+      return picture.decode().then(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.naturalWidth;
+        canvas.height = picture.naturalHeight;
+        const drawing = canvas.getContext('2d')!;
+        drawing.drawImage(picture, 0, 0);
+        const pixels = drawing.getImageData(0, 0, canvas.width, canvas.height);
+        // Sent back as base64: far quicker than a list of numbers.
+        let binary = '';
+        for (let i = 0; i < pixels.data.length; i += 0x8000) {
+          binary += String.fromCharCode(...pixels.data.subarray(i, i + 0x8000));
+        }
+        return { width: pixels.width, height: pixels.height, data: btoa(binary) };
+      });
+    }, png.toString('base64'));
+    return jsQR(new Uint8ClampedArray(Buffer.from(image.data, 'base64')), image.width, image.height)?.data;
+  } finally {
+    await scratch.close();
+  }
+}
+
+describe('the loyalty card block of the home tab', () => {
+  const journey = journeySetUp((server) => server.state.data.delete('sbpPayments'));
+
+  /** A shopper with a card, signed in by an earlier run, on the home tab. */
+  async function openHome(): Promise<Session> {
+    setUser(journey.backend, PHONE, { id: 4242, first_name: 'Анна', discount_card: CARD });
+    const session = await openSeeded(
+      journey.browser,
+      journey.backend,
+      signedInStates(journey.backend, {
+        phone: PHONE,
+        profile: { profileEntity: { id: 4242, firstName: 'Анна', patronimyc: 'Петровна', discountCard: CARD } },
+      }),
+    );
+    await session.page.waitForSelector(`${byId('marelka-card-details')} ${byId('card-block-qr')}`);
+    return session;
+  }
+
+  async function openCardSheet(page: Page): Promise<void> {
+    await page.click(byId('card-block-tap'));
+    await page.waitForSelector(byId('card-sheet-qr'));
+    // The sheet slides up; the code is read once it stands.
+    await page.waitForFunction(
+      (id) => {
+        const node = document.querySelector(`[data-testid="${id}"]`);
+        if (!node) return false;
+        const top = node.getBoundingClientRect().top;
+        const last = (window as unknown as { __qrTop?: number }).__qrTop;
+        (window as unknown as { __qrTop?: number }).__qrTop = top;
+        return last === top;
+      },
+      'card-sheet-qr',
+      { polling: 100 },
+    );
+  }
+
+  it('the block shows the card; its sheet shows a QR code of exactly the card number, and copy puts the number on the clipboard', async () => {
+    const { page, context, errors, close } = await openHome();
+    expect(await page.textContent(byId('card-block-number'))).toBe('277 50012 34567');
+    expect(await readQrCode(context, page, 'card-block-qr')).toBe(CARD);
+    await screenshot(page, 'home-card-block');
+
+    await openCardSheet(page);
+    expect(await page.textContent(byId('card-sheet-number'))).toBe('277 50012 34567');
+    expect(await readQrCode(context, page, 'card-sheet-qr')).toBe(CARD);
+    await screenshot(page, 'home-card-sheet');
+
+    await page.click(byId('card-sheet-copy'));
+    await page.waitForSelector('text=Номер карты успешно скопирован!');
+    expect(await platform<string[]>(page, 'p.clipboard.copied')).toEqual([CARD]);
+    // The top snackbar slides in over 1.2 s.
+    await page.waitForTimeout(1300);
+    await screenshot(page, 'home-card-copied');
+    expect(errors.filter((e) => !e.includes('/api/v1/banquet_menu/'))).toEqual([]);
+    await close();
+  });
+
+  it('from the card sheet, a pending payment shows its sum and shop, and pay reaches the payment module once', async () => {
+    const { page, errors, close } = await openHome();
+    await platform(page, 'p.sbp.setMode("available")');
+    // The module takes its time: taps meanwhile are ignored.
+    await platform(page, 'p.sbp.setDelay(400)');
+    await openCardSheet(page);
+
+    const asked = journey.backend.requestsTo('api/v1/sbp/last_payment', 'GET').length;
+    await page.click(`${byId('card-sheet-card')} ${byId('sbp-payment-button')}`);
+    await page.waitForSelector(byId('sbp-show-payment'));
+    const requests = journey.backend.requestsTo('api/v1/sbp/last_payment', 'GET').slice(asked);
+    expect(requests.map((r) => r.query.card_number)).toEqual([CARD]);
+    expect(await page.textContent(byId('sbp-payment-sum'))).toMatch(/^135\.15\s*₽$/);
+    expect(await page.textContent(byId('sbp-shop-address'))).toBe(sbpPaymentFixture.shop_address);
+    expect(await page.textContent(byId('sbp-show-payment'))).toContain('Покупка на сумму');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-sbp-payment');
+
+    const pay = page.locator(`${byId('sbp-show-payment')} ${byId('sbp-payment-button')}`);
+    await pay.click();
+    await pay.click();
+    await pay.click();
+    await page.waitForFunction(
+      () => (window as unknown as { __platform: { sbp: { shownPayments: string[] } } }).__platform.sbp.shownPayments.length > 0,
+    );
+    // Past the module's answer time: no late second payment.
+    await page.waitForTimeout(1000);
+    expect(await platform(page, 'p.sbp.calls')).toEqual([
+      { method: 'initialize' },
+      { method: 'showPaymentModal', argument: sbpPaymentFixture.payment_url },
+    ]);
+    // After the module returns the sheet stays on the request.
+    expect(await page.$(byId('sbp-show-payment'))).not.toBeNull();
+    expect(errors.filter((e) => !e.includes('/api/v1/banquet_menu/'))).toEqual([]);
+    await close();
+  });
+
+  it('"Оплатить через" with no payment request shows the not-found view, whose retry asks again', async () => {
+    journey.backend.state.data.set('sbpPayments', {});
+    const { page, close } = await openHome();
+    await openCardSheet(page);
+    const asked = journey.backend.requestsTo('api/v1/sbp/last_payment', 'GET').length;
+    await page.click(`${byId('card-sheet-card')} ${byId('sbp-payment-button')}`);
+    await page.waitForSelector(byId('sbp-not-found'));
+    const text = await page.textContent(byId('sbp-not-found'));
+    expect(text).toContain('У вас нет запросов');
+    expect(text).toContain('Попробовать ещё раз');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-sbp-not-found');
+
+    // The cashier has activated the payment meanwhile.
+    journey.backend.state.data.set('sbpPayments', { [CARD]: sbpPaymentFixture });
+    await page.click('text=Попробовать ещё раз');
+    await page.waitForSelector(byId('sbp-show-payment'));
+    expect(journey.backend.requestsTo('api/v1/sbp/last_payment', 'GET').slice(asked)).toHaveLength(2);
+    await close();
+  });
+});

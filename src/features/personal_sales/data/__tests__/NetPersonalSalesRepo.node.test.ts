@@ -1,0 +1,44 @@
+import { startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
+import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
+import { AppError } from '../../../../app/domain/errors/AppError';
+import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
+import { NetPersonalSalesRepo } from '../NetPersonalSalesRepo';
+
+const apiToken = 'personal-node-test-api-token';
+let backend: FakeBackend;
+let repo: NetPersonalSalesRepo;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ config: { apiToken } });
+  const storage = new MemorySecureStorage({ access_token: backend.issueTokens('79160004455').access_jwt });
+  repo = new NetPersonalSalesRepo(testHttpClient({ ...stubConfig, baseUrl: backend.url, apiToken }, storage));
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.clearRequests();
+  backend.clearFaults();
+  backend.state.data.delete('personalSales.reply');
+});
+
+describe('the personal offers against the fake backend', () => {
+  it('reads the offers and their period; barcodes keep their leading zero', async () => {
+    const offers = await repo.fetchPersonalPromotions();
+    expect(offers.promotions.map((p) => [p.description, p.mainBarcode, p.quantityPerDay])).toEqual([
+      ['Йогурт греческий 2% 140 г', '04607001234567', '2'],
+      ['Хлеб ржаной 300 г', '4600000000024', '1'],
+    ]);
+    expect(offers.timePeriod.end).not.toBe('');
+    const [request] = backend.requestsTo('api/v1/manzana/personal_promotions', 'GET');
+    expect(request?.path).toBe('/api/v1/manzana/personal_promotions');
+    expect(request?.query).toEqual({});
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'нет предложений'],
+  ])('a reply that is %s fails with the unknown-error message', async (_name, body) => {
+    backend.state.data.set('personalSales.reply', body);
+    const error = await repo.fetchPersonalPromotions().catch((e: unknown) => e);
+    expect(AppError.fromError(error).message).toBe('Неизвестная ошибка');
+  });
+});
