@@ -2,7 +2,10 @@
 //   (a) browser cold start to the first rendered frame, against a hello-world page built by the
 //       same toolchain;
 //   (b) the lenient parsers reading 10,000 product-like records, against bare JSON.parse;
-//   (c) the main JS bundle, raw and gzip, against the hello-world bundle.
+//   (c) the main JS bundle, raw and gzip, against the hello-world bundle;
+//   (d) the home tab of the stage-like build with 200 products on the page, served with the fake
+//       backend: a returning shopper's cold start (no HTTP cache) to the first product section;
+//   (e) the home tab's decoding of a 10,000-product main page against bare JSON.parse.
 // Not part of the tests. Needs Debian's chromium (see README).
 import { execSync, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -26,13 +29,14 @@ function exportWeb(projectDir, outDir, env = {}) {
   if (r.status !== 0) throw new Error(`export failed in ${projectDir}:\n${r.stdout}\n${r.stderr}`);
 }
 
+/** The JS the page loads at start: every script index.html names (runtime, common chunk, entry). */
 function mainBundle(distDir) {
-  const dir = path.join(distDir, '_expo/static/js/web');
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const names = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const main = names.find((n) => html.includes(n)) ?? names.sort((a, b) => statSync(path.join(dir, b)).size - statSync(path.join(dir, a)).size)[0];
-  const body = readFileSync(path.join(dir, main));
-  return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+  const scripts = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const bodies = scripts.map((src) => readFileSync(path.join(distDir, decodeURIComponent(src.replace(/^\//, '')))));
+  if (bodies.length === 0) throw new Error(`no scripts in ${distDir}/index.html`);
+  const body = Buffer.concat(bodies);
+  return { raw: body.length, gzip: bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0) };
 }
 
 function buildHello(work) {
@@ -92,7 +96,11 @@ async function coldStarts(browser, url) {
   return times[Math.floor(times.length / 2)];
 }
 
-function parseBench() {
+let tsRequireInstalled = false;
+/** Lets this script require the app's TypeScript sources (transpiled on load). */
+function installTsRequire() {
+  if (tsRequireInstalled) return;
+  tsRequireInstalled = true;
   const ts = require('typescript');
   // Load the app's TypeScript sources directly: transpile on require.
   require.extensions['.ts'] = (module, filename) => {
@@ -108,6 +116,10 @@ function parseBench() {
     if (request === 'react-native') return { Keyboard: { dismiss() {} }, Platform: { OS: 'web', select: (o) => o.web ?? o.default } };
     return load.call(this, request, ...rest);
   };
+}
+
+function parseBench() {
+  installTsRequire();
   const { parseProductLike, productLikeRecords } = require(path.join(root, 'scripts/bench/parseRecords.ts'));
   const text = JSON.stringify({ products: productLikeRecords(10000) });
   const time = (fn) => {
@@ -122,7 +134,62 @@ function parseBench() {
   };
   const bare = time(() => JSON.parse(text));
   const lenient = time(() => parseProductLike(JSON.parse(text)));
-  return { bare, lenient };
+  const { mainPageText, parseMainPage } = require(path.join(root, 'scripts/bench/mainPageParse.ts'));
+  const page = mainPageText(10000);
+  if (parseMainPage(page) !== 10000) throw new Error('the main page parse lost products');
+  const pageBare = time(() => JSON.parse(page));
+  const pageLenient = time(() => parseMainPage(page));
+  return { bare, lenient, pageBare, pageLenient };
+}
+
+/**
+ * The home tab with 200 products: the stage-like build against the fake backend. Each run starts
+ * a fresh browser context, makes the start choices once (first start), then reloads with the
+ * HTTP cache off and times the reload to the first product section on screen.
+ */
+async function homeStarts(browser, work) {
+  installTsRequire();
+  const port = Number(process.env.BENCH_HOME_PORT ?? 4799);
+  const dist = path.join(work, 'home');
+  const build = spawnSync('bash', [path.join(root, 'scripts/e2e-build.sh'), dist, String(port)], { cwd: root, encoding: 'utf8' });
+  if (build.status !== 0) throw new Error(`e2e build failed:\n${build.stdout}\n${build.stderr}`);
+  const { startFakeBackend } = require(path.join(root, 'e2e/backend/index.ts'));
+  const { guestWithChoices } = require(path.join(root, 'e2e/journeys/support/fixtures.ts'));
+  const backend = await startFakeBackend({ port, staticDir: dist, config: { apiToken: 'e2e-api-token' } });
+  backend.state.data.set('mainPage.productCount', 200);
+  backend.state.data.set('featureFlags', {
+    ml_personal_recomendations: true, sbp: true, buffet_menu: true, ml_coupons: true,
+    estickers: true, debug_mode: false, fire_price: true, msk_disable: false,
+  });
+  const times = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      const page = await context.newPage();
+      await page.goto(backend.url);
+      await page.waitForFunction(() => window.__platform?.logs().some((m) => m.endsWith(' миллисекунд - время старта приложения')), null, { timeout: 60000 });
+      await page.waitForTimeout(300);
+      await page.evaluate((saved) => window.__platform.seed(saved), { AuthCubit: guestWithChoices() });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (document.querySelector('[data-testid="product-carousel"]')) {
+            window.__homeRendered = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.reload();
+      await page.waitForFunction(() => window.__homeRendered !== undefined, null, { timeout: 60000 });
+      times.push(await page.evaluate(() => window.__homeRendered));
+      await context.close();
+    }
+  } finally {
+    await backend.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -142,6 +209,7 @@ async function main() {
   const appServer = await serve(appDist);
   const helloStart = await coldStarts(browser, `http://127.0.0.1:${helloServer.address().port}/`);
   const appStart = await coldStarts(browser, `http://127.0.0.1:${appServer.address().port}/`);
+  const homeStart = await homeStarts(browser, work);
   await browser.close();
   helloServer.close();
   appServer.close();
@@ -153,7 +221,9 @@ async function main() {
   const rows = [
     ['measure', 'this app', 'baseline', 'ratio'],
     ['cold start to first frame (median)', ms(appStart), `${ms(helloStart)} hello-world`, (appStart / helloStart).toFixed(2)],
+    ['home tab, 200 products: cold start to rendered (median; goal 1.5)', ms(homeStart), `${ms(helloStart)} hello-world`, (homeStart / helloStart).toFixed(2)],
     ['parse 10,000 product-like records', ms(parse.lenient), `${ms(parse.bare)} JSON.parse`, (parse.lenient / parse.bare).toFixed(2)],
+    ['home tab: main page of 10,000 products (goal 3)', ms(parse.pageLenient), `${ms(parse.pageBare)} JSON.parse`, (parse.pageLenient / parse.pageBare).toFixed(2)],
     ['main JS raw', kb(appSize.raw), `${kb(helloSize.raw)} hello-world`, (appSize.raw / helloSize.raw).toFixed(2)],
     ['main JS gzip', kb(appSize.gzip), `${kb(helloSize.gzip)} hello-world`, (appSize.gzip / helloSize.gzip).toFixed(2)],
   ];

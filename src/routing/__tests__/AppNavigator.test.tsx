@@ -38,11 +38,16 @@ const flush = () => act(async () => {
 
 describe('AppNavigator', () => {
   const original = routeScreens.ReceiptRoute;
+  const originalHome = routeScreens.MarelkaRoute;
   beforeAll(() => {
     routeScreens.ReceiptRoute = ReceiptProbe;
+    // The navigator, not the home tab, is under test: the tab shows its stand-in.
+    const { PlaceholderScreen } = jest.requireActual('../placeholders/PlaceholderScreen');
+    routeScreens.MarelkaRoute = () => <PlaceholderScreen routeName="MarelkaRoute" />;
   });
   afterAll(() => {
     routeScreens.ReceiptRoute = original;
+    routeScreens.MarelkaRoute = originalHome;
   });
 
   it('starts on the root screen with the home tab and its four tabs', async () => {

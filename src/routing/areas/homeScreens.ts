@@ -1,3 +1,7 @@
 import type { RouteScreens } from '../screens';
+import { MarelkaScreen } from '../../features/main_page/presentation/MarelkaScreen';
 
-export const homeScreens: Partial<RouteScreens> = {};
+/** The home tab is on the start road: in the main bundle, not loaded lazily. */
+export const homeScreens: Partial<RouteScreens> = {
+  MarelkaRoute: MarelkaScreen,
+};

@@ -1,0 +1,8 @@
+import { token } from '../../../di/ServiceLocator';
+import type { FeatureFlagMap } from './FeatureFlags';
+
+export interface IFeaturesRepo {
+  fetchFeaturesFlags(): Promise<FeatureFlagMap>;
+}
+
+export const IFeaturesRepoToken = token<IFeaturesRepo>('IFeaturesRepo');

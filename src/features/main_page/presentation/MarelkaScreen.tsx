@@ -1,0 +1,223 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { errorSnackbarRule } from '../../../app/domain/async/errorSnackbarRule';
+import { useCubitListener, useCubitSelector, useCubitState } from '../../../app/domain/state/hooks';
+import { AppEventBusToken } from '../../../app/event_bus/AppEventBus';
+import { AppTextButton } from '../../../app/presentation/components/kit/buttons/AppTextButton';
+import { showAppTopSnackBar } from '../../../app/presentation/components/kit/snackbar/TopSnackbarController';
+import { TypeSnackBar } from '../../../app/presentation/components/kit/snackbar/TypeSnackBar';
+import { AppText } from '../../../app/presentation/components/kit/text/AppText';
+import { AppPalette } from '../../../app/presentation/theme/AppColors';
+import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
+import { sr } from '../../../app/presentation/theme/ScreenScale';
+import { locator } from '../../../di/ServiceLocator';
+import { AnalyticsServiceToken } from '../../analytics/domain/AnalyticsService';
+import { useAppRouter } from '../../../routing/AppRouterExt';
+import { ProductListRoute } from '../../../routing/AppRoutes';
+import type { RouteScreenProps } from '../../../routing/screens';
+import { AuthWidget } from '../../auth/presentation/AuthWidget';
+import { AuthCubitToken } from '../../auth/domain/AuthCubit';
+import { BannersCubitToken } from '../../banners/domain/BannersCubit';
+import { MarelkaLowerBannersCarousel } from '../../banners/presentation/MarelkaLowerBannersCarousel';
+import { MarelkaUpperBannersCarousel } from '../../banners/presentation/MarelkaUpperBannersCarousel';
+import { CouponsButton } from '../../coupons/presentation/CouponsButton';
+import { FeatureFlags } from '../../features/domain/FeatureFlags';
+import { FeaturesCubitToken } from '../../features/domain/FeaturesCubit';
+import { FeaturesBuilder } from '../../features/presentation/FeaturesBuilder';
+import { FirePriceProductsCarousel } from '../../fire_price/presentation/FirePriceProductsCarousel';
+import { MarelkaCardDetails } from '../../loyalty_card/presentation/MarelkaCardDetails';
+import { showCardDetailsModal } from '../../loyalty_card/presentation/showCardDetailsModal';
+import { PersonalSalesBanners } from '../../personal_sales/presentation/PersonalSalesBanners';
+import { ProductCarousel } from '../../products/presentation/ProductCarousel';
+import type { ProductCategoryEntity } from '../../products/domain/ProductCategoryEntity';
+import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
+import { ShopSelectionType } from '../../shops/domain/ShopSelectionType';
+import { StickersButton } from '../../stickers/presentation/StickersButton';
+import { ScreenBrightnessToken } from '../../../libs/device_service_interfaces/IScreenBrightness';
+import { afterNextFrame } from '../../sbp/presentation/afterNextFrame';
+import { IMainPageRepoToken } from '../domain/IMainPageRepo';
+import { MainPageCubit } from '../domain/MainPageCubit';
+import type { MainPageState } from '../domain/MainPageState';
+import { CatalogsCarousel } from './CatalogsCarousel';
+import { refreshHomeTab } from './homeRefresh';
+import { setHomeRefresh } from './homeTestHooks';
+import { MarelkaSelectShopWidget } from './MarelkaSelectShopWidget';
+import { MarelkaSkeletonView } from './MarelkaSkeletonView';
+import { isMskVisible } from './mskVisibility';
+
+export const MarelkaScreenTexts = {
+  loadFailed: 'Не удалось загрузить главную страницу',
+  retry: 'Повторить',
+} as const;
+
+
+function createMainPageCubit(): MainPageCubit {
+  const analytics = locator.maybeGet(AnalyticsServiceToken);
+  return new MainPageCubit(
+    locator.get(IMainPageRepoToken),
+    locator.get(AuthCubitToken),
+    locator.get(ProfileCubitToken),
+    locator.get(BannersCubitToken),
+    locator.get(AppEventBusToken),
+    (text) => analytics?.sendEvent(text),
+  );
+}
+
+/** The home tab. A link with "sbp" true opens the card's QR sheet once, at full brightness. */
+export function MarelkaScreen({ args }: Partial<RouteScreenProps<'MarelkaRoute'>>) {
+  const [cubit] = useState(createMainPageCubit);
+  useEffect(() => {
+    void cubit.fetchMainPageData();
+    return () => void cubit.close();
+  }, [cubit]);
+
+  const isNeedSbp = args?.isNeedSbp ?? false;
+  const sbpChecked = useRef(false);
+  useEffect(() => {
+    if (sbpChecked.current) return;
+    sbpChecked.current = true;
+    if (!isNeedSbp || !locator.get(AuthCubitToken).state.isCompleteAuth) return;
+    const card = locator.get(ProfileCubitToken).state.profileEntity.discountCard;
+    const brightness = locator.maybeGet(ScreenBrightnessToken);
+    void brightness?.setBrightness(1);
+    afterNextFrame(() => {
+      void showCardDetailsModal(card).finally(() => void brightness?.resetBrightness());
+    });
+  }, [isNeedSbp]);
+
+  return <MarelkaScreenView cubit={cubit} />;
+}
+
+const errorRule = errorSnackbarRule<MainPageState>((message) => showAppTopSnackBar(message, TypeSnackBar.error));
+
+function MarelkaScreenView({ cubit }: { cubit: MainPageCubit }) {
+  const isCompleteAuth = useCubitSelector(locator.get(AuthCubitToken), (s) => s.isCompleteAuth);
+  const profile = useCubitSelector(locator.get(ProfileCubitToken), (s) => s.profileEntity);
+  // Flags are read at build time; rebuild when they arrive.
+  useCubitState(locator.get(FeaturesCubitToken));
+  const state = useCubitState(cubit);
+  useCubitListener(cubit, errorRule.listener, errorRule.listenWhen);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refreshHomeTab(cubit);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [cubit]);
+  useEffect(() => setHomeRefresh(onRefresh), [onRefresh]);
+
+  const mskVisible = isMskVisible();
+  const cardNumber = profile.discountCard;
+
+  return (
+    <View testID="marelka-screen" style={styles.page}>
+      <ScrollView
+        testID="marelka-scroll"
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      >
+        <MarelkaSelectShopWidget shopSelectionType={ShopSelectionType.favorite} />
+        {isCompleteAuth ? (
+          <>
+            <View style={styles.block}>
+              <MarelkaCardDetails cardNumber={cardNumber} />
+            </View>
+            {cardNumber !== '' && mskVisible ? <StickersAndCouponsRow /> : null}
+          </>
+        ) : (
+          <View style={styles.block}>
+            <AuthWidget />
+          </View>
+        )}
+        {state.isFailedWithoutData ? (
+          <MainPageErrorView onRetry={() => void cubit.fetchMainPageData()} />
+        ) : state.isLoadingWithoutData || state.asyncState.isInit ? (
+          <MarelkaSkeletonView />
+        ) : (
+          <ContentSections state={state} isCompleteAuth={isCompleteAuth} mskVisible={mskVisible} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function StickersAndCouponsRow() {
+  const features = locator.get(FeaturesCubitToken);
+  if (!features.isShown(FeatureFlags.estickers) && !features.isShown(FeatureFlags.mlCoupons)) return null;
+  const gap = features.checkFeaturesFlags(FeatureFlags.estickers) && features.checkFeaturesFlags(FeatureFlags.mlCoupons);
+  return (
+    <View testID="stickers-coupons-row" style={[styles.row, { paddingHorizontal: sr(16), gap: gap ? sr(12) : 0 }]}>
+      <FeaturesBuilder
+        flagKey={FeatureFlags.estickers}
+        builder={() => (
+          <View style={styles.share}>
+            <StickersButton />
+          </View>
+        )}
+      />
+      <FeaturesBuilder
+        flagKey={FeatureFlags.mlCoupons}
+        builder={() => (
+          <View style={styles.share}>
+            <CouponsButton />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+function ContentSections({
+  state,
+  isCompleteAuth,
+  mskVisible,
+}: {
+  state: MainPageState;
+  isCompleteAuth: boolean;
+  mskVisible: boolean;
+}) {
+  const router = useAppRouter();
+  const openList = (category: ProductCategoryEntity) =>
+    void router.push(new ProductListRoute({ productCategoryTitle: category.title, promoName: category.promoName }));
+  return (
+    <View testID="marelka-sections" style={styles.sections}>
+      <MarelkaUpperBannersCarousel />
+      {isCompleteAuth ? (
+        <FeaturesBuilder flagKey={FeatureFlags.mlPersonalRecommendations} builder={() => <PersonalSalesBanners />} />
+      ) : null}
+      {mskVisible ? <FeaturesBuilder flagKey={FeatureFlags.firePrice} builder={() => <FirePriceProductsCarousel />} /> : null}
+      {mskVisible
+        ? state.productCategoriesList.map((category, index) => (
+            <ProductCarousel key={`${category.categoryId}:${index}`} category={category} onSeeAllTap={() => openList(category)} />
+          ))
+        : null}
+      <MarelkaLowerBannersCarousel />
+      {mskVisible && state.catalogsActionsList.length > 0 ? <CatalogsCarousel catalogs={state.catalogsActionsList} /> : null}
+    </View>
+  );
+}
+
+function MainPageErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="marelka-error" style={[styles.error, { padding: sr(16) }]}>
+      <AppText style={[AppTextStyles.bodyLargeAccent, styles.errorText]}>{MarelkaScreenTexts.loadFailed}</AppText>
+      {AppTextButton.primary(onRetry, MarelkaScreenTexts.retry)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.white },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  block: { paddingHorizontal: 16, marginBottom: 12 },
+  row: { flexDirection: 'row', marginBottom: 12 },
+  share: { flex: 1 },
+  sections: { gap: 24 },
+  error: { gap: 16, alignItems: 'stretch' },
+  errorText: { textAlign: 'center', color: AppPalette.secondaryText },
+});

@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Cubit } from '../../../../app/domain/state/Cubit';
+import { AppEventBus, AppEventBusToken } from '../../../../app/event_bus/AppEventBus';
+import { locator } from '../../../../di/ServiceLocator';
+import { AuthCubitToken } from '../../../auth/domain/AuthCubit';
+import { AuthState } from '../../../auth/domain/AuthState';
+import { BannersCubitToken } from '../../../banners/domain/BannersCubit';
+import { FeaturesCubit, FeaturesCubitToken } from '../../../features/domain/FeaturesCubit';
+import { ProductCategoryEntity } from '../../../products/domain/ProductCategoryEntity';
+import { ProfileCubitToken } from '../../../profile/domain/ProfileCubit';
+import { ProfileEntity } from '../../../profile/domain/ProfileEntity';
+import { ProfileState } from '../../../profile/domain/ProfileState';
+import { RegionEntity } from '../../../regions/domain/RegionEntity';
+import { CatalogEntity } from '../../domain/CatalogEntity';
+import { IMainPageRepoToken, type IMainPageRepo } from '../../domain/IMainPageRepo';
+import { AppRouterToken, type AppRouter } from '../../../../routing/AppRouter';
+import { MarelkaScreen } from '../MarelkaScreen';
+import { MarelkaRouteArgs } from '../../../../routing/AppRoutes';
+import { ScreenBrightnessToken } from '../../../../libs/device_service_interfaces/IScreenBrightness';
+import { showCardDetailsModal } from '../../../loyalty_card/presentation/showCardDetailsModal';
+
+// The blocks of other features stand in as plain boxes named like theirs.
+function mockStub(testID: string) {
+  return () => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID={testID} />;
+  };
+}
+jest.mock('../../../banners/presentation/MarelkaUpperBannersCarousel', () => ({ MarelkaUpperBannersCarousel: mockStub('upper-banners') }));
+jest.mock('../../../banners/presentation/MarelkaLowerBannersCarousel', () => ({ MarelkaLowerBannersCarousel: mockStub('lower-banners') }));
+jest.mock('../../../personal_sales/presentation/PersonalSalesBanners', () => ({ PersonalSalesBanners: mockStub('personal-sales-banners') }));
+jest.mock('../../../fire_price/presentation/FirePriceProductsCarousel', () => ({ FirePriceProductsCarousel: mockStub('fire-price-carousel') }));
+jest.mock('../../../stickers/presentation/StickersButton', () => ({ StickersButton: mockStub('stickers-button') }));
+jest.mock('../../../coupons/presentation/CouponsButton', () => ({ CouponsButton: mockStub('coupons-button') }));
+jest.mock('../../../loyalty_card/presentation/MarelkaCardDetails', () => ({ MarelkaCardDetails: mockStub('marelka-card-details') }));
+jest.mock('../../../loyalty_card/presentation/showCardDetailsModal', () => ({ showCardDetailsModal: jest.fn(async () => undefined) }));
+jest.mock('../../../auth/presentation/AuthWidget', () => ({ AuthWidget: mockStub('auth-widget') }));
+
+class Holder<S> extends Cubit<S> {
+  readonly holderName = 'TestHolder';
+  constructor(state: S) {
+    super(state);
+  }
+  set(state: S) {
+    this.emit(state);
+  }
+}
+
+const sectionIds = [
+  'marelka-card-details',
+  'auth-widget',
+  'stickers-button',
+  'coupons-button',
+  'upper-banners',
+  'personal-sales-banners',
+  'fire-price-carousel',
+  'product-carousel',
+  'lower-banners',
+  'catalogs-carousel',
+];
+
+const allOn = {
+  ml_personal_recomendations: true,
+  ml_coupons: true,
+  estickers: true,
+  fire_price: true,
+  msk_disable: true,
+};
+
+const category = new ProductCategoryEntity({ promoName: 'p', title: 'Экономьте', titleColor: '#D22630', categoryId: 1, products: [] });
+
+interface Setup {
+  signedIn: boolean;
+  card?: string;
+  regionId?: number;
+  flags?: Record<string, boolean>;
+  repo?: Partial<IMainPageRepo>;
+}
+
+const brightness: string[] = [];
+
+async function renderHome({ signedIn, card = '', regionId = 2, flags = allOn, repo = {}, isNeedSbp = false }: Setup & { isNeedSbp?: boolean }) {
+  locator.reset('test');
+  const region = new RegionEntity({ id: regionId, name: 'р' });
+  const auth = AuthState.initial.copyWith({ isCompleteAuth: signedIn, selectedRegion: region, adult: () => true });
+  const profile = ProfileState.initial.copyWith({
+    profileEntity: signedIn ? ProfileEntity.fromResponse({ discount_card: card, region: { id: regionId, name: 'р' } }) : ProfileEntity.empty,
+  });
+  locator.registerSingleton(AuthCubitToken, () => new Holder(auth) as never);
+  locator.registerSingleton(ProfileCubitToken, () => new Holder(profile) as never);
+  const features = new FeaturesCubit({ fetchFeaturesFlags: async () => flags });
+  locator.registerSingleton(FeaturesCubitToken, () => features);
+  locator.registerSingleton(AppEventBusToken, () => new AppEventBus());
+  locator.registerSingleton(AppRouterToken, () => ({ push: jest.fn(async () => undefined) }) as unknown as AppRouter);
+  locator.registerSingleton(BannersCubitToken, () => ({ fetchUpperBannersList: async () => undefined, fetchLowerBannersList: async () => undefined }) as never);
+  locator.registerSingleton(IMainPageRepoToken, () => ({
+    fetchProductCategories: async () => [category],
+    fetchCatalogsActions: async () => [CatalogEntity.fromResponse({ id: 1, name: 'Каталог' })],
+    ...repo,
+  }));
+  locator.registerSingleton(ScreenBrightnessToken, () => ({
+    setBrightness: async (level: number) => void brightness.push(`set ${level}`),
+    resetBrightness: async () => void brightness.push('reset'),
+  }));
+  await features.fetchFeaturesFlags();
+  render(<MarelkaScreen args={new MarelkaRouteArgs({ isNeedSbp })} />);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const shownSections = () => sectionIds.filter((id) => screen.queryAllByTestId(id).length > 0);
+
+afterEach(() => locator.reset('prod'));
+
+describe('the home tab sections', () => {
+  test.each([
+    ['a guest', { signedIn: false }, ['auth-widget', 'upper-banners', 'fire-price-carousel', 'product-carousel', 'lower-banners', 'catalogs-carousel']],
+    ['a guest in region 1 with "msk_disable" on', { signedIn: false, regionId: 1 }, ['auth-widget', 'upper-banners', 'lower-banners']],
+    [
+      'a guest in region 1 with "msk_disable" off',
+      { signedIn: false, regionId: 1, flags: { ...allOn, msk_disable: false } },
+      ['auth-widget', 'upper-banners', 'fire-price-carousel', 'product-carousel', 'lower-banners', 'catalogs-carousel'],
+    ],
+    [
+      'a card holder',
+      { signedIn: true, card: '2775001234567' },
+      ['marelka-card-details', 'stickers-button', 'coupons-button', 'upper-banners', 'personal-sales-banners', 'fire-price-carousel', 'product-carousel', 'lower-banners', 'catalogs-carousel'],
+    ],
+    [
+      'a card holder in region 1 with "msk_disable" on',
+      { signedIn: true, card: '2775001234567', regionId: 1 },
+      ['marelka-card-details', 'upper-banners', 'personal-sales-banners', 'lower-banners'],
+    ],
+    [
+      'a signed-in user without a card, whatever the flags',
+      { signedIn: true },
+      ['marelka-card-details', 'upper-banners', 'personal-sales-banners', 'fire-price-carousel', 'product-carousel', 'lower-banners', 'catalogs-carousel'],
+    ],
+    [
+      'a card holder with only "estickers" of the offer flags',
+      { signedIn: true, card: '2775001234567', flags: { estickers: true } },
+      ['marelka-card-details', 'stickers-button', 'upper-banners', 'product-carousel', 'lower-banners', 'catalogs-carousel'],
+    ],
+  ])('%s', async (_case, setup, expected) => {
+    await renderHome(setup as Setup);
+    expect(shownSections()).toEqual(expected);
+    expect(screen.getByTestId('select-shop-row')).toBeTruthy();
+  });
+
+  it('gives the stickers button the whole row, with no gap, when coupons are off', async () => {
+    await renderHome({ signedIn: true, card: '2775001234567', flags: { estickers: true } });
+    const row = screen.getByTestId('stickers-coupons-row');
+    expect([row.props.style].flat().find((s: { gap?: number } | undefined) => s?.gap !== undefined)?.gap).toBe(0);
+  });
+
+  it('shows the skeleton while the first load runs, and the sections once it ends', async () => {
+    let answer: (list: ProductCategoryEntity[]) => void = () => undefined;
+    await renderHome({
+      signedIn: false,
+      repo: { fetchProductCategories: () => new Promise((resolve) => (answer = resolve)) },
+    });
+    expect(screen.getByTestId('marelka-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('marelka-sections')).toBeNull();
+    await act(async () => {
+      answer([category]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByTestId('marelka-skeleton')).toBeNull();
+    expect(screen.getByTestId('product-carousel')).toBeTruthy();
+  });
+
+  it('offers a retry, not an endless skeleton, when both first requests fail', async () => {
+    const offline = async () => {
+      throw new Error('offline');
+    };
+    let categories = offline as IMainPageRepo['fetchProductCategories'];
+    await renderHome({
+      signedIn: false,
+      repo: { fetchProductCategories: (...a) => categories(...a), fetchCatalogsActions: offline },
+    });
+    expect(screen.getByTestId('marelka-error')).toBeTruthy();
+    expect(screen.queryByTestId('marelka-skeleton')).toBeNull();
+    categories = async () => [category];
+    await act(async () => {
+      fireEvent.press(screen.getByText('Повторить'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('product-carousel')).toBeTruthy();
+  });
+
+  describe('a link with "sbp" true', () => {
+    beforeEach(() => {
+      brightness.length = 0;
+      jest.mocked(showCardDetailsModal).mockClear();
+    });
+
+    it('opens the card sheet once for a signed-in user at full brightness, and resets it when the sheet closes', async () => {
+      await renderHome({ signedIn: true, card: '2775001234567', isNeedSbp: true });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(jest.mocked(showCardDetailsModal).mock.calls).toEqual([['2775001234567']]);
+      expect(brightness).toEqual(['set 1', 'reset']);
+    });
+
+    it('opens nothing for a guest', async () => {
+      await renderHome({ signedIn: false, isNeedSbp: true });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(showCardDetailsModal).not.toHaveBeenCalled();
+      expect(brightness).toEqual([]);
+    });
+  });
+});

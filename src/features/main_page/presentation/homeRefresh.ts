@@ -1,0 +1,45 @@
+import { token } from '../../../di/ServiceLocator';
+import { locator } from '../../../di/ServiceLocator';
+import { CouponsCubitToken } from '../../coupons/domain/CouponsCubit';
+import { FirePriceCubitToken } from '../../fire_price/domain/FirePriceCubit';
+import { PersonalSalesCubitToken } from '../../personal_sales/domain/PersonalSalesCubit';
+import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
+import { ProfileUtils } from '../../profile/domain/ProfileUtils';
+import { StickersCubitToken } from '../../stickers/domain/StickersCubit';
+import type { MainPageCubit } from '../domain/MainPageCubit';
+
+/** The loyalty card's refresh (it does nothing without a complete sign-in). */
+export interface CardRefresher {
+  updateCard(): Promise<void>;
+}
+
+/** Registered by the loyalty card's area; while it is not, the refresh skips the card step. */
+export const CardRefresherToken = token<CardRefresher>('CardRefresher');
+
+async function guarded(step: (() => Promise<void>) | undefined): Promise<void> {
+  if (!step) return;
+  try {
+    await step();
+  } catch {
+    // Each holder records its own failure; the next step still runs.
+  }
+}
+
+/**
+ * Pull to refresh: the home tab's data, then the coupons, the card, the personal offers, the
+ * sticker balance and the fire-price offers, strictly one after the other.
+ */
+export async function refreshHomeTab(mainPage: MainPageCubit): Promise<void> {
+  const card = locator.maybeGet(ProfileCubitToken)?.state.profileEntity.discountCard ?? '';
+  await guarded(() => mainPage.fetchMainPageData());
+  const coupons = locator.maybeGet(CouponsCubitToken);
+  await guarded(coupons && (() => coupons.fetchCouponsList(card)));
+  const cardRefresher = locator.maybeGet(CardRefresherToken);
+  await guarded(cardRefresher && (() => cardRefresher.updateCard()));
+  const personal = locator.maybeGet(PersonalSalesCubitToken);
+  await guarded(personal && (() => personal.fetchPersonalPromotions(card)));
+  const stickers = locator.maybeGet(StickersCubitToken);
+  await guarded(stickers && (() => stickers.fetchBalanceStickers()));
+  const firePrice = locator.maybeGet(FirePriceCubitToken);
+  await guarded(firePrice && (() => firePrice.fetchFirePriceProducts(ProfileUtils.getCurrentShopId() ?? 0)));
+}

@@ -1,0 +1,10 @@
+import { locator } from '../../../di/ServiceLocator';
+import { FeatureFlags } from '../../features/domain/FeatureFlags';
+import { FeaturesCubitToken } from '../../features/domain/FeaturesCubit';
+import { ProfileUtils } from '../../profile/domain/ProfileUtils';
+
+/** The Moscow rule: with "msk_disable" on, region 1 sees no product, fire-price or catalogue sections. */
+export function isMskVisible(): boolean {
+  const features = locator.get(FeaturesCubitToken);
+  return !(features.checkFeaturesFlags(FeatureFlags.mskDisable) && ProfileUtils.getCurrentRegionId() === 1);
+}
