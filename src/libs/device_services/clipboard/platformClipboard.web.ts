@@ -1,6 +1,6 @@
 import { addTestHook } from '../../../app/runners/exposeTestHooks';
 import type { IClipboard } from '../../device_service_interfaces/IClipboard';
-import { ExpoClipboard } from './ExpoClipboard';
+import { BrowserClipboard } from './BrowserClipboard';
 import { RecordingClipboard } from './RecordingClipboard';
 
 // Read as a literal for the bundler to inline it.
@@ -10,7 +10,7 @@ const isJourneyBuild = process.env.EXPO_PUBLIC_E2E === '1';
  * Builds for the browser journeys record copies instead of writing to the machine's clipboard
  * (window.__platform.clipboard: `copied`, `current`); other browser builds use the page's own.
  */
-const instance: IClipboard = isJourneyBuild ? new RecordingClipboard() : new ExpoClipboard();
+const instance: IClipboard = isJourneyBuild ? new RecordingClipboard() : new BrowserClipboard();
 
 if (instance instanceof RecordingClipboard) {
   const recording = instance;

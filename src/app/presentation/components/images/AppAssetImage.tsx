@@ -3,7 +3,7 @@ import {
   type ImageContentFit,
   type ImageContentPositionString,
   type ImageSource,
-} from 'expo-image';
+} from './PlatformImage';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { Image, type ImageContentFit, type ImageSource } from './PlatformImage';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -3,4 +3,4 @@
  * react-native-svg; the browser build draws the same elements as plain DOM SVG (AppSvg.web.tsx),
  * which keeps the SVG library out of the web bundle.
  */
-export { default as Svg, Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+export { default as Svg, Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';

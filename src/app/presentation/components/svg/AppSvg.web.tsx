@@ -32,6 +32,7 @@ export function Svg(props: SvgProps) {
 
 export const Circle = element('circle');
 export const Defs = element('defs');
+export const G = element('g');
 export const LinearGradient = element('linearGradient');
 export const Path = element('path');
 export const Rect = element('rect');

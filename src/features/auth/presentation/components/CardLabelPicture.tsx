@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, G, Path, Rect } from '../../../../app/presentation/components/svg/AppSvg';
 
 import { sh } from '../../../../app/presentation/theme/ScreenScale';
 
