@@ -215,6 +215,10 @@ async function main() {
   appServer.close();
 
   const parse = parseBench();
+  const { measureShopList } = await import('./bench/shopList.mjs');
+  const { measureMapClusters } = await import('./bench/mapClusters.mjs');
+  const shops = await measureShopList({ runs: Math.min(runs, 5) });
+  const map = measureMapClusters({ runs });
   const helloSize = mainBundle(helloDist);
   const appSize = mainBundle(appDist);
 
@@ -226,6 +230,8 @@ async function main() {
     ['home tab: main page of 10,000 products (goal 3)', ms(parse.pageLenient), `${ms(parse.pageBare)} JSON.parse`, (parse.pageLenient / parse.pageBare).toFixed(2)],
     ['main JS raw', kb(appSize.raw), `${kb(helloSize.raw)} hello-world`, (appSize.raw / helloSize.raw).toFixed(2)],
     ['main JS gzip', kb(appSize.gzip), `${kb(helloSize.gzip)} hello-world`, (appSize.gzip / helloSize.gzip).toFixed(2)],
+    [`shop list, ${shops.shops} shops: open to first rows`, ms(shops.firstRowsMs), `rows drawn ${shops.rowsAtTop} at the top, ${shops.rowsAfterScrolling} after scrolling`, '-'],
+    [`map, ${map.pins} pins: clustering per camera change`, `${map.perCameraChangeMs.toFixed(2)} ms`, `index built in ${ms(map.buildMs)}`, '-'],
   ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
