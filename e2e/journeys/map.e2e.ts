@@ -54,6 +54,17 @@ async function openMapTab(browser: Browser, backend: FakeBackend, withLocation: 
 const camera = (page: Page) => platform<Camera>(page, 'p.map.camera');
 const marks = (page: Page) => platform<Mark[]>(page, 'p.map.marks');
 
+/** Waits until the camera has stopped moving (a wheel zoom or a move may still be running). */
+async function waitForStillCamera(page: Page): Promise<void> {
+  let last = JSON.stringify(await camera(page));
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(250);
+    const now = JSON.stringify(await camera(page));
+    if (now === last) return;
+    last = now;
+  }
+}
+
 async function waitForCamera(page: Page, check: string): Promise<Camera> {
   await page.waitForFunction(`(() => { const c = window.__platform.map.camera; return c && (${check}); })()`);
   await page.waitForTimeout(100);
@@ -99,6 +110,7 @@ describe('the shops map', () => {
     await page.waitForFunction(() =>
       ((window as unknown as { __platform: { map: { marks: Mark[] } } }).__platform.map.marks).some((m) => m.kind === 'pin'),
     );
+    await waitForStillCamera(page);
     const pin = (await marks(page)).find((m) => m.kind === 'pin' && m.x > 30 && m.x < 345 && m.y > 80 && m.y < 500)!;
     expect(pin).toBeDefined();
     const shop = shopFixtures(backend).shops.find((s) => String(s.id) === pin.id)!;

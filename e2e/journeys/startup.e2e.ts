@@ -3,6 +3,13 @@ import type { FakeBackend } from '../backend';
 import { startJourneyBackend } from './support/backend';
 import { launchBrowser, openPhonePage, platform, screenshot } from './support/browser';
 import { guestWithChoices } from './support/fixtures';
+import { startSeeded } from './support/session';
+
+jest.setTimeout(60_000);
+
+// The root view asks for the buffet cart once at every start, signed in or not; a guest's request
+// is refused by the backend and the browser reports the refusal on its console.
+const guestCartRefusal = /^401 GET .*\/api\/v1\/banquet_menu\/cart\?shop_id=0$/;
 
 const startEntries = [
   'Успешная инициализация DI',
@@ -42,19 +49,14 @@ describe('start of the web build', () => {
     expect(startTime).toBeGreaterThan(positions[positions.length - 1]!);
     expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
     await screenshot(page, 'start');
-    expect(errors).toEqual([]);
+    expect(errors.filter((e) => !guestCartRefusal.test(e))).toEqual([]);
     await context.close();
   });
 
   it('opens the route a URL path names, with its arguments', async () => {
     const { page, context } = await openPhonePage(browser);
     // Links open over the root screen only, so start as a guest who has made the start choices.
-    await page.goto(backend.url);
-    await page.waitForFunction(() => (window as unknown as { __platform?: unknown }).__platform !== undefined);
-    await page.evaluate(
-      (saved) => (window as unknown as { __platform: { seed(s: unknown): Promise<void> } }).__platform.seed(saved),
-      { AuthCubit: guestWithChoices() },
-    );
+    await startSeeded(page, backend.url, { AuthCubit: guestWithChoices() });
     await page.goto(new URL('coupons-screen/5', backend.url).toString());
     await page.waitForSelector('[data-testid="placeholder-CouponsRoute"]');
     expect(await page.textContent('[data-testid="placeholder-CouponsRoute"]')).toContain('id: 5');
