@@ -14,6 +14,7 @@ import type { IAppDeviceInfo } from '../../interfaces/IAppDeviceInfo';
 import type { IAppSecureStorage } from '../../interfaces/IAppSecureStorage';
 import { AuthInterceptor } from './AuthInterceptor';
 import { DeviceInfoInterceptor } from './DeviceInfoInterceptor';
+import { decodeJsonReply } from './parseExactJson';
 import { describeError, redactUrl, sensitiveHeaderNames } from './redact';
 import { buildRequestUrl } from './requestUrl';
 import type { TokenRefresher } from './TokenRefresher';
@@ -89,6 +90,8 @@ export class HttpClientContainer {
 
     const base: CreateAxiosDefaults = {
       responseType: 'json',
+      // JSON replies keep integers past 2^53 exact (as digit texts); see parseExactJson.
+      transformResponse: [decodeJsonReply],
       maxRedirects: 5,
       // Hidden in the error's JSON form, and stripped on a redirect to another origin.
       redact: [...sensitiveHeaderNames],

@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
+import { AppError } from '../../../app/domain/errors/AppError';
+import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
 import { BannerEntity } from '../domain/BannerEntity';
 import type { BannerKind, IBannersRepo } from '../domain/IBannersRepo';
 
@@ -11,6 +13,11 @@ export class NetBannersRepo implements IBannersRepo {
 
   async fetchBannersList(kind: BannerKind, regionId: number): Promise<BannerEntity[]> {
     const { data } = await this.client.get<unknown>(bannersPath, { params: { region_id: regionId, kind } });
-    return BannerEntity.listFromResponse(data);
+    try {
+      return BannerEntity.listFromResponse(data);
+    } catch {
+      // A reply of the wrong shape is no message for the shopper.
+      throw new AppError(0, ErrorTexts.unknown);
+    }
   }
 }

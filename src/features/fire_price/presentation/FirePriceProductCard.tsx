@@ -26,21 +26,30 @@ export function FirePriceProductCard({ product, testID }: FirePriceProductCardPr
     <View style={styles.card} testID={testID}>
       <View style={styles.row}>
         <View style={styles.image}>
-          <AppImage url={product.versions.original} width={sr(88)} height={sr(88)} fit="contain" />
+          <AppImage
+            url={product.versions.original}
+            width={sr(88)}
+            height={sr(88)}
+            fit="contain"
+            style={styles.picture}
+            testID="fire-price-picture"
+          />
         </View>
         <View style={styles.info}>
-          <AppPriceText
-            price={product.price}
-            style={[AppTextStyles.bodyLargeBold, { color: DISCOUNT_RED }]}
-            suffix={`/${product.measurementUnit}`}
-            suffixStyle={[AppTextStyles.captionLargeRegular, grey]}
-          />
-          {product.isDiscounted ? (
-            <AppPriceText price={product.oldPrice} style={[AppTextStyles.captionLargeRegular, grey, styles.struck]} />
-          ) : null}
-          <AppText style={AppTextStyles.captionLargeRegular} numberOfLines={2} ellipsizeMode="tail">
-            {product.description}
-          </AppText>
+          <View style={styles.infoContent}>
+            <AppPriceText
+              price={product.price}
+              style={[AppTextStyles.bodyLargeBold, { color: DISCOUNT_RED }]}
+              suffix={`/${product.measurementUnit}`}
+              suffixStyle={[AppTextStyles.captionLargeRegular, grey]}
+            />
+            {product.isDiscounted ? (
+              <AppPriceText price={product.oldPrice} style={[AppTextStyles.captionLargeRegular, grey, styles.struck]} />
+            ) : null}
+            <AppText style={AppTextStyles.captionLargeRegular} numberOfLines={2} ellipsizeMode="tail">
+              {product.description}
+            </AppText>
+          </View>
         </View>
       </View>
       <View style={styles.badge} testID="fire-price-discount">
@@ -66,8 +75,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: sr(4) },
-  image: { flex: 1, alignItems: 'center' },
-  info: { flex: 2, justifyContent: 'center', paddingRight: sr(36), gap: sr(2) },
+  // The two shares split the whole row (1 : 2); the price block's padding sits inside its share,
+  // or it would be taken from the picture's share and push the picture past the card's edge.
+  image: { flex: 1, minWidth: 0, alignItems: 'center' },
+  // Rounded like the card itself, so a picture (or its placeholder) is no square block on it.
+  picture: { borderRadius: sr(8) },
+  info: { flex: 2, minWidth: 0 },
+  infoContent: { justifyContent: 'center', paddingRight: sr(36), gap: sr(2) },
   struck: { textDecorationLine: 'line-through' },
   badge: {
     position: 'absolute',

@@ -6,7 +6,6 @@ import { AppGestureDetector } from '../../../app/presentation/components/kit/ges
 import { AppText } from '../../../app/presentation/components/kit/text/AppText';
 import { AppColors, AppPalette } from '../../../app/presentation/theme/AppColors';
 import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { mainThemeData } from '../../../app/presentation/theme/mainThemeData';
 import { sh, sr, sw } from '../../../app/presentation/theme/ScreenScale';
 import { AppUtils } from '../../../app/utils/AppUtils';
 import { callHotline } from '../../auth/presentation/authPlatform';
@@ -25,8 +24,11 @@ export const CARD_NOT_FOUND_TEXT =
 /** A card number of this length belongs to a VIP card. */
 const VIP_NUMBER_LENGTH = 5;
 
-/** The card colour of the theme. */
-const cardColour = () => mainThemeData().navigation.colors.card;
+/**
+ * The theme's card colour: the tinted card ground of the palette (the navigation theme's "card"
+ * is the white of a screen, which would hide the block's ground and the QR code's outline).
+ */
+export const cardColour = (): string => AppColors.surface.background.paleYellow;
 
 /**
  * Opens the card sheet; once it has closed (and a frame has been drawn), counts a positive
@@ -42,8 +44,11 @@ export async function openCardFromBlock(cardNumber: string): Promise<void> {
 function CardView({ cardNumber }: { cardNumber: string }) {
   const colour = cardColour();
   return (
-    <View style={[styles.card, { height: sh(100), backgroundColor: colour, paddingHorizontal: sw(12) }]}>
-      <View style={[styles.qrGround, { borderColor: colour, padding: sr(2) }]}>
+    <View
+      style={[styles.card, { height: sh(100), backgroundColor: colour, paddingHorizontal: sw(12) }]}
+      testID="card-block-ground"
+    >
+      <View style={[styles.qrGround, { borderColor: colour, padding: sr(2) }]} testID="card-block-qr-ground">
         <CardQrCode value={cardNumber} size={sr(80)} testID="card-block-qr" />
       </View>
       <View style={{ width: sw(12) }} />

@@ -19,7 +19,12 @@ export function PersonalSalesBannerInfo({ offer }: { offer: PersonalSalesEntity 
         {offer.description}
       </AppText>
       {offer.barcodeIsValid ? (
-        <AppText style={[AppTextStyles.captionSmallRegular, grey]} numberOfLines={1} ellipsizeMode="tail">
+        <AppText
+          style={[AppTextStyles.captionSmallRegular, grey, styles.barcode]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="personal-sales-barcode"
+        >
           {PersonalSalesTexts.barcode(offer.mainBarcode)}
         </AppText>
       ) : null}
@@ -74,6 +79,8 @@ export function PersonalSalesDiscountBadge({ discount }: { discount: string }) {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'flex-start' },
   space: { flex: 1 },
+  // Keeps the barcode clear of a two-line name.
+  barcode: { marginTop: sr(4) },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: sr(6), flexWrap: 'wrap' },
   struck: { textDecorationLine: 'line-through' },
   badge: {

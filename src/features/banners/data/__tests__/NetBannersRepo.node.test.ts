@@ -52,9 +52,10 @@ describe('the banners against the fake backend', () => {
     ['a reply without the "banners" list', () => backend.state.data.set('banners.static', { items: [] })],
     ['an item that is a text', () => backend.state.data.set('banners.static', ['Баннер'])],
     ['broken JSON', () => void backend.inject({ path: 'api/v1/banners', kind: 'malformed' })],
-  ])('%s fails the request', async (_name, arrange) => {
+  ])('%s fails the request with the Russian message', async (_name, arrange) => {
     arrange();
-    await expect(repo.fetchBannersList('static', 2)).rejects.toBeInstanceOf(Error);
+    const error = AppError.fromError(await repo.fetchBannersList('static', 2).catch((e: unknown) => e));
+    expect([error.code, error.message]).toEqual([0, 'Неизвестная ошибка']);
   });
 
   it('a server error reaches the caller with its message', async () => {

@@ -1,4 +1,4 @@
-import { startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
+import { reply, startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
 import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
 import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
 import { NetCouponsRepo } from '../NetCouponsRepo';
@@ -35,6 +35,20 @@ describe('the coupons against the fake backend', () => {
     });
     const list = await repo.fetchCouponsList();
     expect(list.activatedCoupons.map((c) => c.barcode)).toEqual(['4607001234567']);
+  });
+
+  it('a barcode number past 2^53 keeps every digit', async () => {
+    backend.state.data.set(
+      'coupons.reply',
+      reply.raw(
+        200,
+        '{"coupons":[{"id":"c10","barcode":12345678901234567891,"barcode_type":"codabar","for_activated":false}],' +
+          '"coupons_count":{"activated":1,"all":1,"all_for_activation":0}}',
+        'application/json; charset=utf-8',
+      ),
+    );
+    const list = await repo.fetchCouponsList();
+    expect(list.activatedCoupons.map((c) => c.barcode)).toEqual(['12345678901234567891']);
   });
 
   it('the activation sends the rule in the query; a broken reply fails the list', async () => {

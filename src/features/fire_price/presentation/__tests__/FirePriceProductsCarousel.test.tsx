@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
 import { locator } from '../../../../di/ServiceLocator';
@@ -65,6 +66,10 @@ describe('FirePriceProductsCarousel', () => {
     expect(screen.getAllByTestId('fire-price-discount')).toHaveLength(2);
     expect(screen.getByText('-0%')).toBeTruthy();
     expect(screen.getAllByTestId('fire-price-discount-icon')).toHaveLength(1);
+    for (const picture of screen.getAllByTestId('fire-price-picture')) {
+      expect(picture).toHaveStyle({ overflow: 'hidden' });
+      expect(StyleSheet.flatten(picture.props.style).borderRadius).toBeGreaterThan(0);
+    }
     fireEvent.press(screen.getByText('см.все'));
     expect(h.analytics).toEqual(['"Нажатие на объект: "см.все" Огонь цена дня", на экране: "Root"']);
     expect(h.pushed.map((r) => r.routeName)).toEqual(['FirePriceRoute']);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import {
   hotline,
@@ -11,7 +12,13 @@ import {
   tearDownCardSheet,
 } from '../../testing/cardSheetHarness';
 import { LoyaltyCardAssets } from '../LoyaltyCardArt';
-import { CARD_NOT_FOUND_TEXT, CARD_SUPPORT_EVENT, CARD_TAP_EVENT, MarelkaCardDetails } from '../MarelkaCardDetails';
+import {
+  CARD_NOT_FOUND_TEXT,
+  CARD_SUPPORT_EVENT,
+  CARD_TAP_EVENT,
+  MarelkaCardDetails,
+  cardColour,
+} from '../MarelkaCardDetails';
 import { CARD_COPIED_TEXT, CARD_COPY_EVENT, CARD_COPY_FAILED_TEXT, showCardDetailsModal } from '../showCardDetailsModal';
 import { BENEFITS_TITLE, cardBenefits, showMarelkaBenefitsCardInfo } from '../showMarelkaBenefitsCardInfo';
 
@@ -45,6 +52,14 @@ describe('MarelkaCardDetails', () => {
     expect(qrPayloadIn('card-block-qr')).toBe(number);
     expect(screen.queryByTestId(LoyaltyCardAssets.vipLabel) !== null).toBe(vip);
     expect(screen.getByTestId(LoyaltyCardAssets.icMyMarelka, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('the card lies on a ground of the card colour; its QR code on white, outlined in that colour', () => {
+    renderWithOverlay(<MarelkaCardDetails cardNumber={card} />);
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(cardColour().toUpperCase()).not.toBe('#FFFFFF');
+    expect(style('card-block-ground').backgroundColor).toBe(cardColour());
+    expect(style('card-block-qr-ground')).toMatchObject({ backgroundColor: '#FFFFFF', borderColor: cardColour() });
   });
 
   it('without a card shows the empty view, no badge, and a tap calls support', async () => {

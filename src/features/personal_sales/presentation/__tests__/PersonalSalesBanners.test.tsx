@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { topSnackbarController } from '../../../../app/presentation/components/kit/snackbar/TopSnackbarController';
 import { TypeSnackBar } from '../../../../app/presentation/components/kit/snackbar/TypeSnackBar';
@@ -51,6 +52,8 @@ describe('PersonalSalesBanners', () => {
     expect(screen.getByTestId('personal-sales-banner-0')).toBeTruthy();
     expect(screen.queryByTestId('personal-sales-banner-1')).toBeNull();
     expect(screen.getAllByText('Штрихкод: 04607001234567')).toHaveLength(2);
+    // A two-line name keeps clear of the barcode line below it.
+    expect(StyleSheet.flatten(screen.getAllByTestId('personal-sales-barcode')[0]?.props.style).marginTop).toBeGreaterThan(0);
     expect(screen.getByText('Не более 2 шт. в сутки')).toBeTruthy();
     expect(screen.getByText('Товар временно отсутствует')).toBeTruthy();
     expect(screen.getAllByTestId('personal-sales-discount')).toHaveLength(1);
