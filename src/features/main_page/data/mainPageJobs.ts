@@ -2,6 +2,7 @@ import type { BackgroundJob } from '../../../libs/background_parser/IBackgroundP
 import { CatalogEntity, type CatalogFields } from '../domain/CatalogEntity';
 import { ProductCategoryEntity, type ProductCategoryFields } from '../../products/domain/ProductCategoryEntity';
 import { isJsonMap } from '../../products/domain/productReaders';
+import { parseExactJson } from '../../../app/data/network/parseExactJson';
 
 /** A parse result handed back from the worker with the analytics texts of skipped items. */
 export interface ParsedReply<T> {
@@ -16,13 +17,13 @@ export interface CategoriesJobInput {
   readonly placeholderImageUrl: string;
 }
 
-// A long digit run of a barcode would lose digits as a JSON number: keep it as its text.
-const LONG_BARCODE = /("main_barcode"\s*:\s*)(\d{16,})(?=\s*[,}])/g;
-
-/** The reply body as JSON; a body already decoded passes unchanged. */
+/**
+ * The reply body as JSON, integers too long for a number (barcodes) kept as their digits; a body
+ * already decoded passes unchanged.
+ */
 export function decodeReply(body: unknown): unknown {
   if (typeof body !== 'string') return body;
-  return JSON.parse(body.replace(LONG_BARCODE, '$1"$2"'));
+  return parseExactJson(body);
 }
 
 /** The member `key` of a reply object, which must be a list. */
