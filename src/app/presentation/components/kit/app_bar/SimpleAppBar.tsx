@@ -46,7 +46,11 @@ export function SimpleAppBar({
   const [barWidth, setBarWidth] = useState(0);
   const [actionsWidth, setActionsWidth] = useState(0);
   const [titleWidth, setTitleWidth] = useState(0);
-  const titlePlace = placeTitle(barWidth, canGoBack ? leadingWidth : 0, actions ? actionsWidth : 0, titleWidth);
+  const [backContentWidth, setBackContentWidth] = useState(0);
+  // The title keeps clear of what the back area shows (the arrow and "Назад"), not of its whole
+  // tap area: an empty or half-filled area would push a short title off centre or cut a long one.
+  const titleLeading = !canGoBack ? 0 : !isNeedBackButton ? 0 : backContentWidth > 0 ? backContentWidth : leadingWidth;
+  const titlePlace = placeTitle(barWidth, titleLeading, actions ? actionsWidth : 0, titleWidth);
 
   return (
     <View
@@ -82,7 +86,7 @@ export function SimpleAppBar({
             style={[styles.leading, { width: leadingWidth }]}
           >
             {isNeedBackButton ? (
-              <View style={styles.leadingRow}>
+              <View style={styles.leadingRow} onLayout={(e) => setBackContentWidth(e.nativeEvent.layout.width)}>
                 <View style={{ width: sw(16) }} />
                 <BackArrow width={24} height={24} color={AppPalette.text} />
                 {isNeedBackText ? (
@@ -135,8 +139,8 @@ const styles = StyleSheet.create({
   titleBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   title: { textAlign: 'center' },
   leading: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
-  leadingRow: { flexDirection: 'row', alignItems: 'center', height: APP_BAR_HEIGHT },
-  backText: { flex: 1 },
+  leadingRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%', height: APP_BAR_HEIGHT },
+  backText: { flexShrink: 1 },
   spacer: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', height: APP_BAR_HEIGHT },
 });
