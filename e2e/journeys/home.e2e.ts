@@ -3,9 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import type { FakeBackend } from '../backend';
 import { defaultFeatureFlags } from '../backend/routes/features';
 import { setUser } from '../backend/routes/users';
-import { startJourneyBackend } from './support/backend';
-import { launchBrowser, openPhonePage, platform, screenshot } from './support/browser';
+import { openPhonePage, platform, screenshot } from './support/browser';
 import { guestWithChoices, kaliningrad, shopFixture } from './support/fixtures';
+import { journeySetUp } from './support/session';
 
 const PHONE = '79161234567';
 const CARD = '2775001234567';
@@ -34,16 +34,11 @@ const allFlags = defaultFeatureFlags;
 jest.setTimeout(90_000);
 
 describe('the home tab', () => {
+  const journey = journeySetUp();
   let backend: FakeBackend;
   let browser: Browser;
-
-  beforeAll(async () => {
-    backend = await startJourneyBackend();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.close();
+  beforeAll(() => {
+    ({ backend, browser } = journey);
   });
   afterEach(() => {
     backend.clearFaults();

@@ -1,9 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../backend';
 import { shopFixtures } from '../backend/routes/shops';
-import { startJourneyBackend } from './support/backend';
-import { launchBrowser, phoneViewport, platform, screenshot } from './support/browser';
+import { phoneViewport, platform, screenshot } from './support/browser';
 import { guestWithChoices } from './support/fixtures';
+import { journeySetUp } from './support/session';
 
 interface Camera {
   target: { latitude: number; longitude: number };
@@ -72,16 +72,11 @@ async function waitForCamera(page: Page, check: string): Promise<Camera> {
 }
 
 describe('the shops map', () => {
+  const journey = journeySetUp();
   let backend: FakeBackend;
   let browser: Browser;
-
-  beforeAll(async () => {
-    backend = await startJourneyBackend();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.close();
+  beforeAll(() => {
+    ({ backend, browser } = journey);
   });
 
   it('shows the shops as clusters and pins, moves to the user, zooms into a cluster and opens a pin', async () => {

@@ -4,9 +4,9 @@ import type { FakeBackend } from '../backend';
 import { regionFixtures } from '../backend/routes/regions';
 import { setNewUser } from '../backend/routes/registration';
 import { setUser } from '../backend/routes/users';
-import { startJourneyBackend } from './support/backend';
-import { launchBrowser, openPhonePage, platform, screenshot } from './support/browser';
+import { openPhonePage, platform, screenshot } from './support/browser';
 import { guestWithChoices, kaliningrad, shopFixture } from './support/fixtures';
+import { journeySetUp } from './support/session';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
@@ -61,16 +61,11 @@ const pressBack = (page: Page) => platform(page, 'p.onboarding.back()');
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('404') && !e.includes('/api/v1/banquet_menu/'));
 
 describe('first start, first sign-in and restart', () => {
+  const journey = journeySetUp();
   let backend: FakeBackend;
   let browser: Browser;
-
-  beforeAll(async () => {
-    backend = await startJourneyBackend();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.close();
+  beforeAll(() => {
+    ({ backend, browser } = journey);
   });
   afterEach(() => backend.clearFaults());
 

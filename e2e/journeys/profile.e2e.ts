@@ -2,9 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { FakeBackend } from '../backend';
 import { setUser } from '../backend/routes/users';
-import { startJourneyBackend } from './support/backend';
-import { launchBrowser, platform, screenshot } from './support/browser';
-import { byId, openSeeded, signedInStates, started, type Session } from './support/session';
+import { platform, screenshot } from './support/browser';
+import { byId, openSeeded, signedInStates, started, type Session, journeySetUp } from './support/session';
 
 const PHONE = '79161234567';
 const CARD = '2775001234567';
@@ -19,16 +18,11 @@ interface ProfileView {
 jest.setTimeout(60_000);
 
 describe('the profile of a signed-in shopper', () => {
+  const journey = journeySetUp();
   let backend: FakeBackend;
   let browser: Browser;
-
-  beforeAll(async () => {
-    backend = await startJourneyBackend();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.close();
+  beforeAll(() => {
+    ({ backend, browser } = journey);
   });
   afterEach(() => backend.clearFaults());
 

@@ -2,9 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { FakeBackend, RecordedRequest } from '../backend';
 import { setUser } from '../backend/routes/users';
-import { startJourneyBackend } from './support/backend';
-import { launchBrowser, openPhonePage, platform, screenshot } from './support/browser';
+import { openPhonePage, platform, screenshot } from './support/browser';
 import { guestWithChoices } from './support/fixtures';
+import { journeySetUp } from './support/session';
 
 const PHONE = '79161230077';
 const byId = (id: string) => `[data-testid="${id}"]`;
@@ -17,16 +17,11 @@ interface Chosen {
 jest.setTimeout(90_000);
 
 describe('choosing a shop', () => {
+  const journey = journeySetUp();
   let backend: FakeBackend;
   let browser: Browser;
-
-  beforeAll(async () => {
-    backend = await startJourneyBackend();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.close();
+  beforeAll(() => {
+    ({ backend, browser } = journey);
   });
   afterEach(() => {
     backend.clearFaults();

@@ -3,10 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import type { FakeBackend, RecordedRequest } from '../backend';
 import { expectedSaltedHash, loginFixtures, saltedHashWordsOf } from '../backend/routes/auth';
 import { defaultMobileSettings } from '../backend/routes/settings';
-import { startJourneyBackend } from './support/backend';
-import { launchBrowser, platform, screenshot } from './support/browser';
+import { platform, screenshot } from './support/browser';
 import { guestWithChoices } from './support/fixtures';
-import { byId, openSeeded, started } from './support/session';
+import { byId, openSeeded, started, journeySetUp } from './support/session';
 
 const CODE = '2580';
 /** The home tab, where a completed sign-in returns to. */
@@ -30,16 +29,11 @@ interface SignInState {
 jest.setTimeout(60_000);
 
 describe('sign-in by phone', () => {
+  const journey = journeySetUp();
   let backend: FakeBackend;
   let browser: Browser;
-
-  beforeAll(async () => {
-    backend = await startJourneyBackend();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.close();
+  beforeAll(() => {
+    ({ backend, browser } = journey);
   });
   afterEach(() => {
     backend.clearFaults();

@@ -1,9 +1,8 @@
 import type { Browser } from 'playwright-core';
 import type { FakeBackend } from '../backend';
-import { startJourneyBackend } from './support/backend';
-import { launchBrowser, openPhonePage, platform, screenshot } from './support/browser';
+import { openPhonePage, platform, screenshot } from './support/browser';
 import { guestWithChoices } from './support/fixtures';
-import { startSeeded } from './support/session';
+import { startSeeded, journeySetUp } from './support/session';
 
 jest.setTimeout(60_000);
 
@@ -20,16 +19,11 @@ const startEntries = [
 ];
 
 describe('start of the web build', () => {
+  const journey = journeySetUp();
   let backend: FakeBackend;
   let browser: Browser;
-
-  beforeAll(async () => {
-    backend = await startJourneyBackend();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.close();
+  beforeAll(() => {
+    ({ backend, browser } = journey);
   });
 
   it('starts at 375 × 812 and logs the start-up steps in order', async () => {
