@@ -178,6 +178,8 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     backgroundColor: 'transparent',
     outlineWidth: 0,
+    // Chrome draws its focus ring whatever the width while the outline style is "auto".
+    outlineStyle: 'none' as TextStyle['outlineStyle'],
   } as TextStyle,
   endArea: { minWidth: FIELD_END_MIN_WIDTH, alignItems: 'center', justifyContent: 'flex-start' },
   clearArea: { width: FIELD_END_MIN_WIDTH, alignItems: 'center', justifyContent: 'flex-start' },

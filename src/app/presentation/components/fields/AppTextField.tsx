@@ -324,6 +324,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     // The browser's own focus ring would double the field's border.
     outlineWidth: 0,
+    // Chrome draws its focus ring whatever the width while the outline style is "auto".
+    outlineStyle: 'none' as TextStyle['outlineStyle'],
   } as TextStyle,
   restingLabel: { justifyContent: 'center' },
   endArea: {

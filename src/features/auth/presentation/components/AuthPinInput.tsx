@@ -243,6 +243,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     fontSize: 1,
     outlineWidth: 0,
+    outlineStyle: 'none' as TextStyle['outlineStyle'],
   } as TextStyle,
   errorText: { color: PinColors.error },
 });
