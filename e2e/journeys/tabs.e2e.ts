@@ -115,6 +115,8 @@ describe('the root tabs', () => {
       await page.click(byId(`tab-${tab}`));
       await page.waitForSelector(`${byId(`root-tab-${tab}`)}`, { state: 'visible' });
     }
+    // Tabs cross-fade over 300 ms: let the last switch finish before the picture.
+    await page.waitForTimeout(400);
     await screenshot(page, 'tabs-profile-then-home');
     // The home tab's page is the very same one: never rebuilt, so its scroll and state stay.
     expect(await home.evaluate((node) => node.isConnected)).toBe(true);
