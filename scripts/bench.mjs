@@ -21,7 +21,8 @@ const require = createRequire(import.meta.url);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
 function exportWeb(projectDir, outDir, env = {}) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: the bundler's cache would otherwise keep the flavour of an earlier build.
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     env: { ...process.env, CI: '1', ...env },
     encoding: 'utf8',
