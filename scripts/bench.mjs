@@ -163,7 +163,11 @@ async function homeStarts(browser, work) {
     estickers: true, debug_mode: false, fire_price: true, msk_disable: false,
   });
   const times = [];
+  let firstFrame;
   try {
+    // The first frame of a first start, against the backend on this machine: the dev flavour's
+    // canned repositories wait a second on purpose, which is not what a shopper waits for.
+    firstFrame = await coldStarts(browser, backend.url);
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
@@ -190,7 +194,7 @@ async function homeStarts(browser, work) {
     await backend.close();
   }
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { home: times[Math.floor(times.length / 2)], firstFrame };
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -207,13 +211,10 @@ async function main() {
   const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const helloServer = await serve(helloDist);
-  const appServer = await serve(appDist);
   const helloStart = await coldStarts(browser, `http://127.0.0.1:${helloServer.address().port}/`);
-  const appStart = await coldStarts(browser, `http://127.0.0.1:${appServer.address().port}/`);
-  const homeStart = await homeStarts(browser, work);
+  const { home: homeStart, firstFrame: appStart } = await homeStarts(browser, work);
   await browser.close();
   helloServer.close();
-  appServer.close();
 
   const parse = parseBench();
   const { measureShopList } = await import('./bench/shopList.mjs');
@@ -225,7 +226,7 @@ async function main() {
 
   const rows = [
     ['measure', 'this app', 'baseline', 'ratio'],
-    ['cold start to first frame (median)', ms(appStart), `${ms(helloStart)} hello-world`, (appStart / helloStart).toFixed(2)],
+    ['cold start to first frame, first start (median)', ms(appStart), `${ms(helloStart)} hello-world`, (appStart / helloStart).toFixed(2)],
     ['home tab, 200 products: cold start to rendered (median; goal 1.5)', ms(homeStart), `${ms(helloStart)} hello-world`, (homeStart / helloStart).toFixed(2)],
     ['parse 10,000 product-like records', ms(parse.lenient), `${ms(parse.bare)} JSON.parse`, (parse.lenient / parse.bare).toFixed(2)],
     ['home tab: main page of 10,000 products (goal 3)', ms(parse.pageLenient), `${ms(parse.pageBare)} JSON.parse`, (parse.pageLenient / parse.pageBare).toFixed(2)],
