@@ -35,8 +35,9 @@ export async function changeProfileRegion(
   deps: RegionChangeDeps,
 ): Promise<void> {
   if (chosen.id === current.region.id) return;
-  await deps.regions.updateRegion(chosen.id);
-  await deps.profile.getUser();
+  // A failure of either is shown by its holder; the shop choice of the new region follows anyway.
+  await deps.regions.updateRegion(chosen.id).catch(() => undefined);
+  await deps.profile.getUser().catch(() => undefined);
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   void deps.router.push(new SelectShopRoute({ shopSelectionType: ShopSelectionType.favorite, isNotRequired: false }));
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { valueEquals } from '../../../app/domain/state/equality';
 import { HBox } from '../../../app/presentation/components/kit/boxes/HBox';
@@ -7,10 +7,9 @@ import { AppTextButton } from '../../../app/presentation/components/kit/buttons/
 import { useAppBottomSheet } from '../../../app/presentation/components/kit/sheet/AppBottomSheetContext';
 import { AppText } from '../../../app/presentation/components/kit/text/AppText';
 import { AppListTileWithCheckBox } from '../../../app/presentation/components/kit/tiles/AppListTileWithCheckBox';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
 import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
 import { sr } from '../../../app/presentation/theme/ScreenScale';
-import { Assets } from '../../../gen/Assets';
+import { SuccessIcon } from '../../shops/presentation/ShopIcons';
 import type { RegionEntity } from '../domain/RegionEntity';
 
 export interface RegionSelectModalViewProps {
@@ -19,14 +18,9 @@ export interface RegionSelectModalViewProps {
   initialRegion: RegionEntity;
 }
 
-/** The check mark of the chosen row. */
+/** The check mark of the chosen row: the same success mark as the chosen shop's. */
 export function RegionCheckIcon() {
-  const side = sr(24);
-  return (
-    <View style={[styles.check, { width: side, height: side, borderRadius: side / 2 }]} testID="region-check">
-      <Assets.icons.icCheck.Component width={side * 0.75} height={side * 0.75} color={AppPalette.white} />
-    </View>
-  );
+  return <SuccessIcon side={sr(24)} testID="region-check" />;
 }
 
 /** The region picker's content: one row per region and "Выбрать магазин". */
@@ -59,7 +53,3 @@ export function RegionSelectModalView({ regions, onChoice, initialRegion }: Regi
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  check: { backgroundColor: AppPalette.success, alignItems: 'center', justifyContent: 'center' },
-});
