@@ -1,7 +1,10 @@
-/** Analytics texts sent when one item of a server list cannot be read (the item is skipped). */
+/**
+ * Analytics texts sent when one item of a server list cannot be read (the item is skipped), by
+ * the entity whose list holds them.
+ */
 export const ParseFailureEvents = {
-  shopsEntity: 'Ошибка парсинга модели ShopsEntity',
-  bannerEntityUrl: 'Ошибка парсинга модели BannerEntity из-за url',
+  shops: 'Ошибка парсинга модели ShopsEntity',
+  bannerUrl: 'Ошибка парсинга модели BannerEntity из-за url',
   productCategoryProduct: 'Ошибка парсинга модели ProductCategoryEntity (ProductEntity)',
   productFilterCategory: 'Ошибка парсинга модели ProductFilterEntity (CategoryFilterEntity)',
   imageSection: 'Ошибка парсинга модели ImageSectionEntity',
@@ -13,7 +16,7 @@ export const ParseFailureEvents = {
   participatingProduct: 'Ошибка парсинга модели ParticipatingProductEntity',
   charactersData: 'Ошибка парсинга модели CharactersDataEntity',
   character: 'Ошибка парсинга модели CharacterEntity',
-  productSponsorProduct: 'Ошибка парсинга модели ProductEntity',
+  product: 'Ошибка парсинга модели ProductEntity',
   prizeCarouselItem: 'Ошибка парсинга модели PrizeCarouselItemEntity',
   ordersProductList: 'Ошибка парсинга модели OrdersProductListEntity',
   ordersProductShopId: 'Ошибка парсинга модели id магазина',
@@ -21,12 +24,10 @@ export const ParseFailureEvents = {
   cakeFillings: 'Ошибка парсинга модели CakeFillingsEntity',
   customCakeInfo: 'Ошибка парсинга модели CustomCakeInfoEntity',
   stickers: 'Ошибка парсинга модели StickersEntity',
-  couponsListCoupon: 'Ошибка парсинга модели CouponsListEntity (CouponsEntity)',
+  coupons: 'Ошибка парсинга модели CouponsListEntity (CouponsEntity)',
   personalPromotions: 'Ошибка парсинга модели PersonalPromotionsEntity',
-  firePriceCategoryProduct: 'Ошибка парсинга модели FirePriceCategoryEntity (ProductEntity)',
+  firePriceProduct: 'Ошибка парсинга модели FirePriceCategoryEntity (ProductEntity)',
   receiptListMonth: 'Ошибка парсинга модели ReceiptListEntity (AvailableMonthEntity)',
   receiptListReceipt: 'Ошибка парсинга модели ReceiptListEntity (ReceiptEntity)',
   receiptProduct: 'Ошибка парсинга модели ReceiptEntity (ReceiptProductEntity)',
 } as const;
-
-export type ParseFailureEvent = (typeof ParseFailureEvents)[keyof typeof ParseFailureEvents];

@@ -14,7 +14,7 @@ describe('readListItems', () => {
   it('skips each bad item with one event and keeps the order of the rest', () => {
     const sendEvent = jest.fn();
     locator.registerSingleton(AnalyticsServiceToken, () => ({ init: async () => {}, sendEvent }));
-    const items = readListItems([{ id: 1 }, 'bad', { id: 3 }, null], readId, ParseFailureEvents.shopsEntity);
+    const items = readListItems([{ id: 1 }, 'bad', { id: 3 }, null], readId, ParseFailureEvents.shops);
     expect(items).toEqual([1, 3]);
     expect(sendEvent.mock.calls).toEqual([
       ['Ошибка парсинга модели ShopsEntity'],
@@ -23,11 +23,11 @@ describe('readListItems', () => {
   });
 
   it.each([undefined, null])('gives the empty list for %p', (list) => {
-    expect(readListItems(list, readId, ParseFailureEvents.shopsEntity)).toEqual([]);
+    expect(readListItems(list, readId, ParseFailureEvents.shops)).toEqual([]);
   });
 
   it('throws for a member that is no list', () => {
-    expect(() => readListItems({}, readId, ParseFailureEvents.shopsEntity)).toThrow(TypeError);
+    expect(() => readListItems({}, readId, ParseFailureEvents.shops)).toThrow(TypeError);
   });
 
   it('reports to the given reporter, and a failing reporter stops nothing', () => {
