@@ -49,7 +49,10 @@ async function readQrCode(context: BrowserContext, page: Page, id: string): Prom
 }
 
 describe('the loyalty card block of the home tab', () => {
-  const journey = journeySetUp((server) => server.state.data.delete('sbpPayments'));
+  const journey = journeySetUp((server) => {
+    server.state.data.delete('sbpPayments');
+    server.state.data.delete('featureFlags');
+  });
 
   /** A shopper with a card, signed in by an earlier run, on the home tab. */
   async function openHome(): Promise<Session> {
@@ -160,6 +163,16 @@ describe('the loyalty card block of the home tab', () => {
     await page.click('text=Попробовать ещё раз');
     await page.waitForSelector(byId('sbp-show-payment'));
     expect(journey.backend.requestsTo('api/v1/sbp/last_payment', 'GET').slice(asked)).toHaveLength(2);
+    await close();
+  });
+
+  it('with the "sbp" flag off the card sheet has no pay button', async () => {
+    journey.backend.state.data.set('featureFlags', { sbp: false, buffet_menu: true, msk_disable: true });
+    const { page, close } = await openHome();
+    await openCardSheet(page);
+    expect(await page.$(`${byId('card-sheet-card')} ${byId('sbp-payment-button')}`)).toBeNull();
+    expect(await page.textContent(byId('card-sheet-card'))).toContain('Покажите QR код на кассе');
+    await screenshot(page, 'home-card-sheet-without-sbp');
     await close();
   });
 });

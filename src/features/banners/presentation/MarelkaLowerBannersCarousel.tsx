@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useCubitState } from '../../../app/domain/state/hooks';
@@ -34,6 +34,13 @@ export function MarelkaLowerBannersCarousel() {
     [cubit],
   );
   const ref = useVisibleFraction(onFraction, focused, list.length > 0);
+
+  // A new strip starts at its first banner: the impressions count the banners in view from the
+  // index, so it must not be left where an earlier strip of the home tab stood.
+  useEffect(() => {
+    cubit.setLowerBannersIndex(0);
+  }, [cubit]);
+
   const onPageChanged = useCallback((index: number) => cubit.onSmallCarouselPageChanged(index), [cubit]);
 
   if (list.length === 0) return null;

@@ -10,7 +10,8 @@ export interface ObservedValue<T> {
 /**
  * Whether the card sheet shows the SBP payment button: the feature flag "sbp" as the gated
  * views read it (on only after the flags have loaded and while the flag is on). Without a
- * registration the button is shown, as the flag's built-in default is on.
+ * registration the app's flags holder answers; where there is none either, the button is shown,
+ * as the flag's built-in default is on.
  */
 export const SbpFeatureFlagToken = token<ObservedValue<boolean>>('SbpFeatureFlag');
 

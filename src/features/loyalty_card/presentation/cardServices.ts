@@ -14,9 +14,29 @@ import {
   type CardRatingPrompt,
   type ObservedValue,
 } from '../domain/CardSheetPorts';
+import { FeatureFlags } from '../../features/domain/FeatureFlags';
+import { FeaturesCubitToken, type FeaturesCubit } from '../../features/domain/FeaturesCubit';
 
 const shown = fixedValue(true);
 const online = fixedValue(true);
+
+/** One watcher per flags holder, so that views keep their subscription across renders. */
+const sbpFlagOf = new WeakMap<FeaturesCubit, ObservedValue<boolean>>();
+
+/** The "sbp" flag as gated views read it: on only once the flags have loaded and while it is on. */
+export function sbpFlagFrom(features: FeaturesCubit): ObservedValue<boolean> {
+  let value = sbpFlagOf.get(features);
+  if (!value) {
+    value = {
+      get value() {
+        return features.isShown(FeatureFlags.sbp);
+      },
+      subscribe: (listener) => features.subscribe(() => listener()),
+    };
+    sbpFlagOf.set(features, value);
+  }
+  return value;
+}
 
 /** The services of the card block and its sheet: the registered ones, else the defaults. */
 export const cardServices = {
@@ -27,7 +47,10 @@ export const cardServices = {
     return locator.maybeGet(ScreenBrightnessToken) ?? platformScreenBrightness();
   },
   sbpFlag(): ObservedValue<boolean> {
-    return locator.maybeGet(SbpFeatureFlagToken) ?? shown;
+    const registered = locator.maybeGet(SbpFeatureFlagToken);
+    if (registered) return registered;
+    const features = locator.maybeGet(FeaturesCubitToken);
+    return features ? sbpFlagFrom(features) : shown;
   },
   online(): ObservedValue<boolean> {
     return locator.maybeGet(ConnectivityOnlineToken) ?? online;

@@ -63,6 +63,14 @@ describe('banner carousels', () => {
     expect(h.pushed).toEqual([]);
   });
 
+  it('a strip made anew starts at its first banner and reports from there', () => {
+    act(() => cubit.setLowerBannersIndex(3));
+    render(<MarelkaLowerBannersCarousel />);
+    act(() => latest()(1));
+    expect(cubit.state.currentIndexLowerBanners).toBe(0);
+    expect(h.analytics).toEqual(['Малый баннер: Малый 0', 'Малый баннер: Малый 1', 'Малый баннер: Малый 2']);
+  });
+
   it('shows nothing for empty lists', async () => {
     locator.reset('test');
     locator.registerSingleton(BannersCubitToken, () => new BannersCubit({ fetchBannersList: async () => [] }, () => undefined));

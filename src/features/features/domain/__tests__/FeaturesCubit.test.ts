@@ -1,17 +1,6 @@
 import { parseFeatureFlags } from '../../data/NetFeaturesRepo';
-import { FeaturesCubit } from '../FeaturesCubit';
 import { loadFeatureFlags } from '../loadFeatureFlags';
-import type { FeatureFlagMap } from '../FeatureFlags';
-
-function cubitAnswering(...replies: Array<FeatureFlagMap | Error>) {
-  return new FeaturesCubit({
-    fetchFeaturesFlags: async () => {
-      const next = replies.shift();
-      if (next instanceof Error || next === undefined) throw next ?? new Error('no reply');
-      return next;
-    },
-  });
-}
+import { flagsAnswering } from '../../testing/flagsAnswering';
 
 describe('parseFeatureFlags', () => {
   test.each([
@@ -45,7 +34,7 @@ describe('parseFeatureFlags', () => {
 
 describe('FeaturesCubit', () => {
   it('answers the built-in defaults before the first fetch, while gated views stay hidden', () => {
-    const cubit = cubitAnswering();
+    const cubit = flagsAnswering();
     expect(cubit.checkFeaturesFlags('buffet_menu')).toBe(true);
     expect(cubit.checkFeaturesFlags('msk_disable')).toBe(true);
     expect(cubit.checkFeaturesFlags('fire_price')).toBe(false);
@@ -53,7 +42,7 @@ describe('FeaturesCubit', () => {
   });
 
   it('replaces the whole map with a reply: an absent flag is off', async () => {
-    const cubit = cubitAnswering({ sbp: true });
+    const cubit = flagsAnswering({ sbp: true });
     await cubit.fetchFeaturesFlags();
     expect(cubit.checkFeaturesFlags('sbp')).toBe(true);
     expect(cubit.checkFeaturesFlags('buffet_menu')).toBe(false);
@@ -61,7 +50,7 @@ describe('FeaturesCubit', () => {
   });
 
   it('keeps the last map after a failed fetch, but gated views hide until a later success', async () => {
-    const cubit = cubitAnswering({ sbp: true }, new Error('offline'), { sbp: true });
+    const cubit = flagsAnswering({ sbp: true }, new Error('offline'), { sbp: true });
     await cubit.fetchFeaturesFlags();
     await expect(cubit.fetchFeaturesFlags()).resolves.toBeUndefined();
     expect(cubit.state.asyncState.isError).toBe(true);
@@ -76,7 +65,7 @@ describe('the flags start step', () => {
   it('logs its two entries around the fetch, also when the fetch fails', async () => {
     const entries: string[] = [];
     const log = { addInfoLog: (m: string) => entries.push(m), addErrorlog: (_e: unknown, _s?: unknown, m?: string) => entries.push(`error ${m}`) };
-    await loadFeatureFlags(cubitAnswering(new Error('offline')), log as never);
+    await loadFeatureFlags(flagsAnswering(new Error('offline')), log as never);
     expect(entries).toEqual(['Запрос на получение флагов приложения', 'Флаги приложения получены']);
   });
 });

@@ -1,0 +1,13 @@
+import { FeaturesCubit } from '../domain/FeaturesCubit';
+import type { FeatureFlagMap } from '../domain/FeatureFlags';
+
+/** A flags holder whose fetches answer the given replies in turn (an error is thrown). */
+export function flagsAnswering(...replies: Array<FeatureFlagMap | Error>): FeaturesCubit {
+  return new FeaturesCubit({
+    fetchFeaturesFlags: async () => {
+      const next = replies.shift();
+      if (next instanceof Error || next === undefined) throw next ?? new Error('no reply');
+      return next;
+    },
+  });
+}
