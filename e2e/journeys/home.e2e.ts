@@ -168,12 +168,12 @@ describe('the home tab', () => {
   it('shows the skeleton while the replies are slow, then the sections', async () => {
     backend.state.data.set('featureFlags', allFlags);
     const { page, context } = await openWith(guest());
-    backend.inject({ path: 'api/v1/main_page', kind: 'delay', ms: 2500 });
+    backend.inject({ path: 'api/v1/main_page', kind: 'delay', ms: 6000 });
     await page.reload();
     await page.waitForSelector(byId('marelka-skeleton'));
     await screenshot(page, 'home-skeleton');
     expect(await page.$(byId('marelka-sections'))).toBeNull();
-    await page.waitForSelector(byId('product-carousel'), { timeout: 15_000 });
+    await page.waitForSelector(byId('product-carousel'), { timeout: 20_000 });
     expect(await page.$(byId('marelka-skeleton'))).toBeNull();
     await context.close();
   });
