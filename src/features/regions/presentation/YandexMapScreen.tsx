@@ -1,6 +1,7 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCubitSelector } from '../../../app/domain/state/hooks';
 import { SimpleAppBar } from '../../../app/presentation/components/kit/app_bar/SimpleAppBar';
 import { showAppModalBottomSheet } from '../../../app/presentation/components/kit/sheet/showAppModalBottomSheet';
 import { useAppHolder } from '../../../app/presentation/root/GlobalProviders';
@@ -8,41 +9,52 @@ import { AppPalette } from '../../../app/presentation/theme/AppColors';
 import { useAppRouter } from '../../../routing/AppRouterExt';
 import { AuthCubitToken } from '../../auth/domain/AuthCubit';
 import { firstStartShopChoice } from '../../onboarding/domain/firstStartRoutes';
+import type { IMapController } from '../../shops_map/domain/mapSdk';
 import { RegionEntity } from '../domain/RegionEntity';
 import { RegionsCubitToken } from '../domain/RegionsCubit';
-import { RegionMapView } from './RegionMapView';
+import { RegionMapView, regionMapAnimation, regionMapCamera } from './RegionMapView';
 import { RegionSelectModalView } from './RegionSelectModalView';
 
 /**
- * The first start's region choice: the map with the region picker above it, which only a
- * choice closes. The chosen region goes into the sign-in state; the shop choice follows.
+ * The first start's region choice: the map flies to Kaliningrad while the region picker opens
+ * above it, which only a choice closes. The chosen region goes into the sign-in state; the shop
+ * choice follows.
  */
 export function YandexMapScreen() {
   const regions = useAppHolder(RegionsCubitToken);
   const auth = useAppHolder(AuthCubitToken);
   const router = useAppRouter();
+  const regionList = useCubitSelector(regions, (state) => state.regionList);
+  const regionListRef = useRef(regionList);
+  regionListRef.current = regionList;
+  const controllerRef = useRef<IMapController | undefined>(undefined);
   const mounted = useRef(true);
-  React.useEffect(
-    () => () => {
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
-  const onMapCreated = () => {
-    if (!mounted.current) return;
-    void showAppModalBottomSheet(
-      <RegionSelectModalView
-        regions={regions.state.regionList}
-        initialRegion={RegionEntity.defaultRegion}
-        onChoice={(region) => {
-          auth.setRegion(region);
-          void router.replace(firstStartShopChoice());
-        }}
-      />,
-      { isDismissible: false, isAllowCloseModal: false, isDisableTopPadding: false },
-    );
-  };
+  const onMapCreated = useCallback(
+    (controller: IMapController) => {
+      controllerRef.current = controller;
+      if (!mounted.current) return;
+      void controller.moveCamera(regionMapCamera, regionMapAnimation);
+      void showAppModalBottomSheet(
+        <RegionSelectModalView
+          regions={regionListRef.current}
+          initialRegion={RegionEntity.defaultRegion}
+          onChoice={(region) => {
+            auth.setRegion(region);
+            void router.replace(firstStartShopChoice());
+          }}
+        />,
+        { isDismissible: false, isAllowCloseModal: false, isDisableTopPadding: false },
+      );
+    },
+    [auth, router],
+  );
 
   return (
     <View style={styles.screen} testID="region-map-screen">
