@@ -2,6 +2,7 @@ import { AsyncState } from '../../../app/domain/async/AsyncState';
 import type { Equatable } from '../../../app/domain/state/equality';
 import { RegionEntity, type RegionJson } from '../../regions/domain/RegionEntity';
 import { ShopsEntity, type ShopJson } from '../../shops/domain/ShopsEntity';
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 
 /** The saved form of the sign-in state. Key names are the saved format's own (sic "aggreement"). */
 export interface AuthStateJson {
@@ -53,10 +54,6 @@ export interface AuthStateChanges {
   isNeedShowAdult?: boolean;
   isCompleteAuth?: boolean;
   isManzanaRegistered?: boolean;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function optionalText(json: Record<string, unknown>, key: string): string | undefined {
@@ -195,7 +192,7 @@ export class AuthState implements Equatable {
    * another type throws. `asyncState` is always `init`.
    */
   static fromJson(json: unknown): AuthState {
-    if (!isJsonObject(json)) throw new TypeError('AuthState: a JSON object is expected');
+    if (!isJsonMap(json)) throw new TypeError('AuthState: a JSON object is expected');
     const region = json.selectedRegion;
     const shop = json.selectedShop;
     const flag = (key: string) => optionalBool(json, key) ?? false;

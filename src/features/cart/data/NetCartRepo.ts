@@ -5,6 +5,7 @@ import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
 import { CartEntity } from '../domain/CartEntity';
 import type { ICartRepo } from '../domain/ICartRepo';
 import type { RequestCartEntity } from '../domain/RequestCartEntity';
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 
 export const cartPaths = {
   cart: '/api/v1/banquet_menu/cart',
@@ -13,13 +14,9 @@ export const cartPaths = {
   setShop: '/api/v1/banquet_menu/cart/set_shop',
 } as const;
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A reply body that must be a JSON object. */
 function objectReply(data: unknown): Record<string, unknown> {
-  if (!isJsonObject(data)) throw new AppError(0, ErrorTexts.unknown);
+  if (!isJsonMap(data)) throw new AppError(0, ErrorTexts.unknown);
   return data;
 }
 

@@ -4,20 +4,15 @@ import { readListItems, type ParseFailureReporter } from '../../../app/utils/rea
 import { locator } from '../../../di/ServiceLocator';
 import { AnalyticsServiceToken } from '../../analytics/domain/AnalyticsService';
 import { parseFailureEvent } from '../../analytics/domain/AnalyticsTexts';
+import { isJsonMap, type JsonMap } from '../../../app/utils/jsonMaps';
 
 /** Sent for a cart line that cannot be read; the line is left out, the rest of the cart stays. */
 export const cartItemParseFailureEvent = parseFailureEvent('CartEntity (CartItemEntity)');
 
-type JsonMap = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A map, or the empty map for null / absent; anything else is no map and throws. */
 function mapOrEmpty(value: unknown, what: string): JsonMap {
   if (value === undefined || value === null) return {};
-  if (!isJsonObject(value)) throw new TypeError(`${what}: a JSON object is expected`);
+  if (!isJsonMap(value)) throw new TypeError(`${what}: a JSON object is expected`);
   return value;
 }
 
@@ -254,7 +249,7 @@ function readLines(value: unknown, report?: ParseFailureReporter): CartItemEntit
     return [];
   }
   const readLine = (item: unknown) => {
-    if (!isJsonObject(item)) throw new TypeError('CartItemEntity: a JSON object is expected');
+    if (!isJsonMap(item)) throw new TypeError('CartItemEntity: a JSON object is expected');
     return CartItemEntity.fromResponse(item);
   };
   return readListItems(value, readLine, cartItemParseFailureEvent, report);

@@ -1,5 +1,6 @@
 import type { Equatable } from '../../../app/domain/state/equality';
 import { AppUtils } from '../../../app/utils/AppUtils';
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 
 /** The saved form of a document: four texts. */
 export interface DocumentJson {
@@ -7,10 +8,6 @@ export interface DocumentJson {
   readonly name: string;
   readonly endpoint: string;
   readonly url: string;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A legal document of the backend's list: its title, kind key and web address. */
@@ -35,7 +32,7 @@ export class DocumentsEntity implements Equatable {
 
   /** Reads a server item leniently; an item that is no object throws. */
   static fromResponse(item: unknown): DocumentsEntity {
-    if (!isJsonObject(item)) throw new TypeError('DocumentsEntity: a JSON object is expected');
+    if (!isJsonMap(item)) throw new TypeError('DocumentsEntity: a JSON object is expected');
     return new DocumentsEntity({
       id: AppUtils.parserString(item.id, { isNeedNumber: true }),
       name: AppUtils.parserString(item.name),
@@ -46,7 +43,7 @@ export class DocumentsEntity implements Equatable {
 
   /** Reads the saved form strictly: all four members must be texts. */
   static fromJson(json: unknown): DocumentsEntity {
-    if (!isJsonObject(json)) throw new TypeError('DocumentsEntity: a JSON object is expected');
+    if (!isJsonMap(json)) throw new TypeError('DocumentsEntity: a JSON object is expected');
     const { id, name, endpoint, url } = json;
     if (typeof id !== 'string' || typeof name !== 'string' || typeof endpoint !== 'string' || typeof url !== 'string') {
       throw new TypeError('DocumentsEntity: every member must be a text');

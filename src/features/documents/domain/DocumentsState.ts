@@ -2,16 +2,13 @@ import { AsyncState } from '../../../app/domain/async/AsyncState';
 import type { Equatable } from '../../../app/domain/state/equality';
 import { DocumentsEntity, type DocumentJson } from './DocumentsEntity';
 import type { DocumentsType } from './DocumentsType';
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 
 /** The saved form (the loading status is not saved). */
 export interface DocumentsStateJson {
   listDocuments: DocumentJson[];
   rulesLoyalty: DocumentJson | null;
   privacy: DocumentJson | null;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function optionalDocument(value: unknown): DocumentsEntity | undefined {
@@ -76,7 +73,7 @@ export class DocumentsState implements Equatable {
    * every document member must be a text, otherwise it throws.
    */
   static fromJson(json: unknown, asyncState: AsyncState = AsyncState.init): DocumentsState {
-    if (!isJsonObject(json)) throw new TypeError('DocumentsState: a JSON object is expected');
+    if (!isJsonMap(json)) throw new TypeError('DocumentsState: a JSON object is expected');
     const list = json.listDocuments;
     if (list !== undefined && list !== null && !Array.isArray(list)) {
       throw new TypeError('DocumentsState: "listDocuments" must be a list');

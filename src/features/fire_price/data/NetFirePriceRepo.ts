@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { AppError } from '../../../app/domain/errors/AppError';
 import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import { isJsonObject } from '../../purchase_history/domain/receiptReaders';
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 import { FirePriceCategoryEntity } from '../domain/FirePriceCategoryEntity';
 import type { IFirePriceRepo } from '../domain/IFirePriceRepo';
 
@@ -14,7 +14,7 @@ export class NetFirePriceRepo implements IFirePriceRepo {
 
   async fetchFirePriceProducts(shopId: number): Promise<FirePriceCategoryEntity> {
     const { data } = await this.client.get<unknown>(firePricePath, { params: { shop_id: shopId } });
-    if (!isJsonObject(data)) throw new AppError(0, ErrorTexts.unknown);
+    if (!isJsonMap(data)) throw new AppError(0, ErrorTexts.unknown);
     return FirePriceCategoryEntity.fromResponse(data.lists);
   }
 }

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { AppError } from '../../../app/domain/errors/AppError';
 import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import { isJsonObject } from '../../purchase_history/domain/receiptReaders';
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 import type { IPersonalSalesRepo } from '../domain/IPersonalSalesRepo';
 import { PersonalPromotionsEntity } from '../domain/PersonalPromotionsEntity';
 
@@ -10,7 +10,7 @@ export const personalPromotionsPath = '/api/v1/manzana/personal_promotions';
 
 /** The reply's parsing, kept apart so it can run wherever the reply is decoded. */
 export function parsePersonalPromotions(body: unknown): PersonalPromotionsEntity {
-  if (!isJsonObject(body)) throw new AppError(0, ErrorTexts.unknown);
+  if (!isJsonMap(body)) throw new AppError(0, ErrorTexts.unknown);
   return PersonalPromotionsEntity.fromResponse(body);
 }
 

@@ -1,4 +1,5 @@
 import { AppUtils } from '../../../app/utils/AppUtils';
+import { isJsonMap, type JsonMap } from '../../../app/utils/jsonMaps';
 
 /**
  * The readers the catalogue entities use for their JSON members. None of them throws. A plain
@@ -34,11 +35,7 @@ export const ProductReaders = {
   },
 };
 
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonMap, type JsonMap };
 
 /** A member that must be a JSON object when present; absent or null gives undefined. */
 export function optionalMap(value: unknown, what: string): JsonMap | undefined {

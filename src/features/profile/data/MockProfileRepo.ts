@@ -4,6 +4,7 @@ import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
 import type { AuthState } from '../../auth/domain/AuthState';
 import type { IProfileRepo, ProfileUpdateBody } from '../domain/IProfileRepo';
 import { ProfileEntity } from '../domain/ProfileEntity';
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 
 /** The part of the plain preference store the mock keeps its profile in. */
 export interface ProfilePreferences {
@@ -14,10 +15,6 @@ export interface ProfilePreferences {
 type UserJson = Record<string, unknown>;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function isJsonObject(value: unknown): value is UserJson {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The canned server user of the dev flavour, built from the sign-in state. It has no "id" and
@@ -99,8 +96,8 @@ export class MockProfileRepo implements IProfileRepo {
     const text = this.preferences.getString(PreferenceKeys.profile);
     if (text === undefined || text.length === 0) return undefined;
     const reply: unknown = JSON.parse(text);
-    const user = isJsonObject(reply) ? reply.user : undefined;
-    if (user !== undefined && user !== null && !isJsonObject(user)) {
+    const user = isJsonMap(reply) ? reply.user : undefined;
+    if (user !== undefined && user !== null && !isJsonMap(user)) {
       throw new AppError(0, ErrorTexts.unknown, 'the stored mock profile is not an object');
     }
     return user ?? {};

@@ -3,6 +3,7 @@ import type { Equatable } from '../../../app/domain/state/equality';
 import { AppUtils } from '../../../app/utils/AppUtils';
 import { RegionEntity, type RegionJson } from '../../regions/domain/RegionEntity';
 import { ShopsEntity, type ShopJson } from '../../shops/domain/ShopsEntity';
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 
 /** A consent that saves itself: its value is empty (undefined) while it waits for the server. */
 export type ConsentField = AppAsyncField<boolean>;
@@ -78,10 +79,6 @@ export const ConsentServerKeys = {
 } as const;
 
 type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // ---- server form (lenient) ----
 
@@ -240,15 +237,15 @@ export class ProfileEntity implements Equatable {
    * user that is no object.
    */
   static fromResponse(map: unknown): ProfileEntity {
-    if (map !== undefined && map !== null && !isJsonObject(map)) {
+    if (map !== undefined && map !== null && !isJsonMap(map)) {
       throw new TypeError('ProfileEntity: the user must be a JSON object');
     }
     const json: JsonObject = map ?? {};
     const { region, shop } = json;
-    if (region !== undefined && region !== null && !isJsonObject(region)) {
+    if (region !== undefined && region !== null && !isJsonMap(region)) {
       throw new TypeError('ProfileEntity: "region" must be an object');
     }
-    if (shop !== undefined && shop !== null && !isJsonObject(shop)) {
+    if (shop !== undefined && shop !== null && !isJsonMap(shop)) {
       throw new TypeError('ProfileEntity: "shop" must be an object');
     }
     return new ProfileEntity({
@@ -280,7 +277,7 @@ export class ProfileEntity implements Equatable {
    * another JSON type throws (the restoration logs it and skips the profile).
    */
   static fromJson(json: unknown): ProfileEntity {
-    if (!isJsonObject(json)) throw new TypeError('ProfileEntity: a JSON object is expected');
+    if (!isJsonMap(json)) throw new TypeError('ProfileEntity: a JSON object is expected');
     const region = json.region;
     const shop = json.shop;
     return new ProfileEntity({

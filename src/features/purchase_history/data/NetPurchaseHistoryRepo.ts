@@ -6,16 +6,13 @@ import type { IPurchaseHistoryRepo, ReceiptsListQuery } from '../domain/IPurchas
 import { ReceiptEntity } from '../domain/ReceiptEntity';
 import { ReceiptListEntity } from '../domain/ReceiptListEntity';
 import { receiptIdSegment } from './receiptIdSegment';
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 
 export const receiptsPath = 'api/v1/manzana/cheques';
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A reply body that must be a JSON object. */
 function objectReply(data: unknown): Record<string, unknown> {
-  if (!isJsonObject(data)) throw new AppError(0, ErrorTexts.unknown);
+  if (!isJsonMap(data)) throw new AppError(0, ErrorTexts.unknown);
   return data;
 }
 

@@ -1,22 +1,20 @@
 import { AppUtils } from '../../../app/utils/AppUtils';
 
-/** The reading rules the receipt entities share. */
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonMap } from '../../../app/utils/jsonMaps';
 
-export function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The reading rules the receipt entities share. */
+export type { JsonMap };
 
 /** The map of an entity: absent or null reads as the empty map, anything else but a map throws. */
 export function entityMap(value: unknown, entityName: string): JsonMap {
   if (value === undefined || value === null) return {};
-  if (!isJsonObject(value)) throw new TypeError(`${entityName}: a JSON object is expected`);
+  if (!isJsonMap(value)) throw new TypeError(`${entityName}: a JSON object is expected`);
   return value;
 }
 
 /** A list element that must be a JSON object. */
 export function requireObject(value: unknown, entityName: string): JsonMap {
-  if (!isJsonObject(value)) throw new TypeError(`${entityName}: a JSON object is expected`);
+  if (!isJsonMap(value)) throw new TypeError(`${entityName}: a JSON object is expected`);
   return value;
 }
 

@@ -4,13 +4,10 @@ import { AppError } from '../../../app/domain/errors/AppError';
 import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
 import type { ISbpRepo, SbpTestPaymentRequest } from '../domain/ISbpRepo';
 import { SbpPaymentEntity } from '../domain/SbpPaymentEntity';
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 
 export const sbpLastPaymentPath = 'api/v1/sbp/last_payment';
 export const sbpPaymentPath = 'api/v1/sbp/payment';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class NetSbpRepo implements ISbpRepo {
   constructor(private readonly client: AxiosInstance) {}
@@ -20,8 +17,8 @@ export class NetSbpRepo implements ISbpRepo {
     const { data } = await this.client.get<unknown>(sbpLastPaymentPath, {
       params: { card_number: cardNumber },
     });
-    const payment = isObject(data) ? data.sbp_payment : undefined;
-    if (!isObject(payment)) throw new AppError(0, ErrorTexts.unknown);
+    const payment = isJsonMap(data) ? data.sbp_payment : undefined;
+    if (!isJsonMap(payment)) throw new AppError(0, ErrorTexts.unknown);
     return SbpPaymentEntity.fromResponse(payment);
   }
 

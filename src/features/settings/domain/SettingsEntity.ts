@@ -1,6 +1,7 @@
 import type { Equatable } from '../../../app/domain/state/equality';
 import { AppUtils } from '../../../app/utils/AppUtils';
 import { locator, token } from '../../../di/ServiceLocator';
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 
 /**
  * Gives the region id of the effective buffet shop, as the profile utilities take it from the
@@ -11,10 +12,6 @@ export type BuffetShopRegionIdSource = () => number | undefined;
 export const BuffetShopRegionIdSourceToken = token<BuffetShopRegionIdSource>('BuffetShopRegionIdSource');
 
 const moscowRegionId = 1;
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const numberText = (value: unknown) => AppUtils.parserString(value, { isNeedNumber: true });
 
@@ -52,7 +49,7 @@ export class SettingsEntity implements Equatable {
    * shows its fraction.)
    */
   static fromResponse(map: unknown): SettingsEntity {
-    if (map !== null && map !== undefined && !isJsonObject(map)) {
+    if (map !== null && map !== undefined && !isJsonMap(map)) {
       throw new TypeError('SettingsEntity: a JSON object is expected');
     }
     const json: Record<string, unknown> = (map as Record<string, unknown> | null | undefined) ?? {};

@@ -1,10 +1,7 @@
 import { AppError } from '../../../app/domain/errors/AppError';
 import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
 import { ShopsEntity } from '../domain/ShopsEntity';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 
 /**
  * The shops of a list reply: an object whose "shops" is a list of shop objects (or nulls). A
@@ -12,7 +9,7 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
  * shape, or a shop whose "region" or "schedule" has the wrong type, fails the whole answer.
  */
 export function readShopsReply(data: unknown): ShopsEntity[] {
-  if (!isJsonObject(data) || !Array.isArray(data.shops)) throw new AppError(0, ErrorTexts.unknown);
+  if (!isJsonMap(data) || !Array.isArray(data.shops)) throw new AppError(0, ErrorTexts.unknown);
   const shops: ShopsEntity[] = [];
   for (const item of data.shops as unknown[]) {
     shops.push(readShop(item));

@@ -1,14 +1,11 @@
 import type { Equatable } from '../../../app/domain/state/equality';
 import { AppUtils } from '../../../app/utils/AppUtils';
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 
 /** The saved form of a schedule row. */
 export interface ScheduleJson {
   readonly days: string;
   readonly time: string;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** One row of a shop's opening hours: the days it covers ("пн.-пт.") and the hours ("08:00-23:00"). */
@@ -32,7 +29,7 @@ export class ScheduleEntity implements Equatable {
    */
   static fromResponse(map: unknown): ScheduleEntity {
     if (map === null || map === undefined) return new ScheduleEntity({ days: '', time: '' });
-    if (!isJsonObject(map)) throw new TypeError('ScheduleEntity: a JSON object is expected');
+    if (!isJsonMap(map)) throw new TypeError('ScheduleEntity: a JSON object is expected');
     return new ScheduleEntity({
       days: AppUtils.parserString(map.days),
       time: AppUtils.parserString(map.time),
@@ -41,7 +38,7 @@ export class ScheduleEntity implements Equatable {
 
   /** Reads the saved form strictly: "days" and "time" must be present texts. */
   static fromJson(json: unknown): ScheduleEntity {
-    if (!isJsonObject(json)) throw new TypeError('ScheduleEntity: a JSON object is expected');
+    if (!isJsonMap(json)) throw new TypeError('ScheduleEntity: a JSON object is expected');
     const { days, time } = json;
     if (typeof days !== 'string' || typeof time !== 'string') {
       throw new TypeError('ScheduleEntity: "days" and "time" must be texts');

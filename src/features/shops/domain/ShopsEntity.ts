@@ -5,6 +5,7 @@ import { AnalyticsServiceToken } from '../../analytics/domain/AnalyticsService';
 import { ParseFailureEvents } from '../../analytics/domain/AnalyticsTexts';
 import { RegionEntity, type RegionJson } from '../../regions/domain/RegionEntity';
 import { ScheduleEntity, type ScheduleJson } from './ScheduleEntity';
+import { isJsonMap } from '../../../app/utils/jsonMaps';
 
 /** Receives the analytics text of a list item that could not be read. */
 export type ParseFailureReporter = (eventText: string) => void;
@@ -43,10 +44,6 @@ export interface ShopsEntityFields {
   groupName: string;
   schedule?: readonly ScheduleEntity[];
   region: RegionEntity;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const savedTextKeys = ['lat', 'lon', 'name', 'address', 'locality', 'local_address', 'group_name'] as const;
@@ -128,13 +125,13 @@ export class ShopsEntity implements Equatable {
     map: unknown,
     reportParseFailure: ParseFailureReporter = sendParseFailureToAnalytics,
   ): ShopsEntity {
-    if (map !== null && map !== undefined && !isJsonObject(map)) {
+    if (map !== null && map !== undefined && !isJsonMap(map)) {
       throw new TypeError('ShopsEntity: a JSON object is expected');
     }
     const json: Record<string, unknown> = map ?? {};
 
     const region = json.region;
-    if (region !== undefined && region !== null && !isJsonObject(region)) {
+    if (region !== undefined && region !== null && !isJsonMap(region)) {
       throw new TypeError('ShopsEntity: "region" must be an object');
     }
     const rawSchedule = json.schedule;
@@ -171,7 +168,7 @@ export class ShopsEntity implements Equatable {
    * throws; the owner of the saved state handles it.
    */
   static fromJson(json: unknown): ShopsEntity {
-    if (!isJsonObject(json)) throw new TypeError('ShopsEntity: a JSON object is expected');
+    if (!isJsonMap(json)) throw new TypeError('ShopsEntity: a JSON object is expected');
     const id = json.id;
     if (typeof id !== 'number' || !Number.isFinite(id)) throw new TypeError('ShopsEntity: "id" must be a number');
     for (const key of savedTextKeys) {
