@@ -15,6 +15,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { installTsRequire } from './bench/tsRequire.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -95,28 +96,6 @@ async function coldStarts(browser, url) {
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
-}
-
-let tsRequireInstalled = false;
-/** Lets this script require the app's TypeScript sources (transpiled on load). */
-function installTsRequire() {
-  if (tsRequireInstalled) return;
-  tsRequireInstalled = true;
-  const ts = require('typescript');
-  // Load the app's TypeScript sources directly: transpile on require.
-  require.extensions['.ts'] = (module, filename) => {
-    const out = ts.transpileModule(readFileSync(filename, 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-    });
-    module._compile(out.outputText, filename);
-  };
-  // The parsers' module touches react-native only for the keyboard; node gets a stand-in.
-  const Module = require('node:module');
-  const load = Module._load;
-  Module._load = function (request, ...rest) {
-    if (request === 'react-native') return { Keyboard: { dismiss() {} }, Platform: { OS: 'web', select: (o) => o.web ?? o.default } };
-    return load.call(this, request, ...rest);
-  };
 }
 
 function parseBench() {

@@ -2,33 +2,17 @@
 // (building the index once, then the marks of one viewport after each move), the way the map tab
 // does it. Run alone: `node scripts/bench/mapClusters.mjs` (BENCH_RUNS sets the samples), or call
 // `measureMapClusters({ runs })` from the bench runner.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Supercluster from 'supercluster';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const require = createRequire(import.meta.url);
+import { installTsRequire } from './tsRequire.mjs';
 
-/** Loads one of the map's TypeScript modules for node (types erased). */
-function loadTs(relative, loaded = new Map()) {
-  const file = path.join(root, relative);
-  if (loaded.has(file)) return loaded.get(file);
-  const ts = require('typescript');
-  const out = ts.transpileModule(readFileSync(file, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-  });
-  const module = { exports: {} };
-  loaded.set(file, module.exports);
-  const localRequire = (request) => {
-    if (request === 'supercluster') return { __esModule: true, default: Supercluster };
-    if (request.startsWith('.')) return loadTs(path.join(path.dirname(relative), `${request}.ts`), loaded);
-    return require(request);
-  };
-  new Function('require', 'module', 'exports', out.outputText)(localRequire, module, module.exports);
-  loaded.set(file, module.exports);
-  return module.exports;
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** One of the map's TypeScript modules, loaded for node. */
+function loadTs(relative) {
+  return installTsRequire({ supercluster: { __esModule: true, default: Supercluster } })(path.join(root, relative));
 }
 
 /** `count` pins spread over a town, about 3 km around its centre (as the shop fixtures are). */

@@ -10,28 +10,20 @@
 // Without --web-dir it makes that build itself into a temporary folder. BENCH_RUNS sets the
 // samples. The bench runner can call `measureShopList({ runs, webDir, port })`.
 import { execSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { installTsRequire } from './tsRequire.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const require = createRequire(import.meta.url);
 
-/** The fake backend's TypeScript sources, compiled on load as e2e/backend/serve.js does. */
+/** The fake backend and the journeys' fixtures, from their TypeScript sources. */
 function loadBackend() {
-  const babel = require('@babel/core');
-  require.extensions['.ts'] = function compileTs(module, filename) {
-    const { code } = babel.transformSync(readFileSync(filename, 'utf8'), {
-      filename,
-      babelrc: false,
-      configFile: false,
-      presets: ['babel-preset-expo'],
-      caller: { name: 'fake-backend', supportsStaticESM: false },
-    });
-    module._compile(code, filename);
-  };
+  installTsRequire();
   return {
     ...require(path.join(root, 'e2e/backend/FakeBackend.ts')),
     ...require(path.join(root, 'e2e/backend/routes/shops.ts')),
