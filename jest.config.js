@@ -15,6 +15,9 @@ const transformAllow = [
   'kdbush',
 ].join('|');
 
+// The import aliases of tsconfig.json's "paths".
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@e2e/(.*)$': '<rootDir>/e2e/$1' };
+
 module.exports = {
   projects: [
     {
@@ -24,6 +27,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${transformAllow}))`],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      moduleNameMapper,
     },
     {
       displayName: 'node',
@@ -32,6 +36,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${transformAllow}))`],
       setupFiles: ['<rootDir>/jest/setup.node.ts'],
+      moduleNameMapper,
     },
     {
       displayName: 'e2e',

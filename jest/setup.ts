@@ -23,7 +23,7 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Under jest the built-in import() is refused; the lazily loaded HTML renderer resolves at once.
-jest.mock('../src/app/presentation/components/html/loadAppHtmlRenderer', () => ({
+jest.mock('@/app/presentation/components/html/loadAppHtmlRenderer', () => ({
   loadAppHtmlRenderer: () =>
-    Promise.resolve(jest.requireActual('../src/app/presentation/components/html/AppHtmlRenderer')),
+    Promise.resolve(jest.requireActual('@/app/presentation/components/html/AppHtmlRenderer')),
 }));

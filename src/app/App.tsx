@@ -8,9 +8,9 @@ import { GlobalProviders } from './presentation/root/GlobalProviders';
 import { GlobalListeners } from './presentation/root/GlobalListeners';
 import { FlavorBanner } from './presentation/root/FlavorBanner';
 import { ScreenMetricsReporter } from './presentation/root/ScreenMetricsReporter';
-import { AppNavigator } from '../routing/AppNavigator';
-import { appWideHolders } from '../di/appAreas';
-import type { StackRouteName } from '../routing/AppRoutes';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { appWideHolders } from '@/di/appAreas';
+import type { StackRouteName } from '@/routing/AppRoutes';
 
 export interface AppProps {
   /** The first route, chosen by the start services. */

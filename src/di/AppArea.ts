@@ -1,4 +1,4 @@
-import type { Token } from './ServiceLocator';
+import type { Token } from '@/libs/locator/ServiceLocator';
 
 /**
  * The app-wide state holders the root view hands to every screen, in their fixed order. A holder

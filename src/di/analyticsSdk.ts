@@ -1,4 +1,4 @@
-import { NoopMetricaAdapter, type MetricaSdkAdapter } from '../features/analytics/data/MetricaSdkAdapter';
+import { NoopMetricaAdapter, type MetricaSdkAdapter } from '@/libs/analytics/data/MetricaSdkAdapter';
 
 /**
  * Device: the analytics SDK's place. No SDK package is part of this build yet, so events go

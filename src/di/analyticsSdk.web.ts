@@ -1,5 +1,5 @@
-import type { MetricaSdkAdapter } from '../features/analytics/data/MetricaSdkAdapter';
-import { InMemoryAnalyticsService, exposeAnalytics } from '../features/analytics/data/InMemoryAnalyticsService';
+import type { MetricaSdkAdapter } from '@/libs/analytics/data/MetricaSdkAdapter';
+import { InMemoryAnalyticsService, exposeAnalytics } from '@/libs/analytics/data/InMemoryAnalyticsService';
 
 /** Browser: events are kept in memory; builds for the browser journeys expose them. */
 export function createAnalyticsSdk(): MetricaSdkAdapter {

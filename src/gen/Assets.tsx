@@ -1,5 +1,5 @@
 import React from 'react';
-import { Svg, Circle, Path } from '../app/presentation/components/svg/AppSvg';
+import { Svg, Circle, Path } from '@/app/presentation/components/svg/AppSvg';
 
 /**
  * Typed accessors of the app's icon assets. Each icon is a small drawing of our own, addressed by

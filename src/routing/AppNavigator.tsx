@@ -2,9 +2,9 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { locator } from '../di/ServiceLocator';
-import { AppEvents } from '../features/analytics/domain/AppEvents';
-import { LogServiceToken, type RouteLogObserver } from '../libs/journal_service/ILogService';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppEvents } from '@/app/analytics/AppEvents';
+import { LogServiceToken, type RouteLogObserver } from '@/libs/journal_service/ILogService';
 import { createAppLinking } from './AppLinking';
 import { AppRouterContext } from './AppRouterExt';
 import { AppRouterToken, type AppParamList, type AppRouter } from './AppRouter';

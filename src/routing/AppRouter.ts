@@ -6,7 +6,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import { token } from '../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 import {
   isTabRoute,
   LogViewerRoute,

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { locator } from '../di/ServiceLocator';
+import { locator } from '@/libs/locator/ServiceLocator';
 import { AppRouterToken, type AppRouter } from './AppRouter';
 
 /** The router of the navigator shell, for the views under it. */

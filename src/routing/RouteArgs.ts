@@ -1,4 +1,4 @@
-import type { Equatable } from '../app/domain/state/equality';
+import type { Equatable } from '@/app/domain/state/equality';
 
 /** Text of one argument value in the arguments' text form ("null" for an absent value). */
 export function routeArgText(value: unknown): string {

@@ -1,4 +1,4 @@
-import type { RouteLogObserver } from '../libs/journal_service/ILogService';
+import type { RouteLogObserver } from '@/libs/journal_service/ILogService';
 
 interface StackState {
   routes: ReadonlyArray<{ key: string; name: string }>;

@@ -3,7 +3,7 @@
  * next). Each stays an opaque object until its feature lands; the feature then points the
  * alias at its entity with an `import type`, so the route table never loads feature code.
  */
-export type { ShopSelectionType } from '../features/shops/domain/ShopSelectionType';
+export type { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
 
 /** The signed-in user's profile, handed to the profile editing screen. */
 export type ProfileEntityArg = object;

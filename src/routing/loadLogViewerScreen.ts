@@ -6,5 +6,5 @@ export interface LogViewerScreenProps {
 
 /** Loads the log viewer with the page that shows it (a chunk of its own on the web build). */
 export function loadLogViewerScreen(): Promise<{ default: ComponentType<LogViewerScreenProps> }> {
-  return import('../libs/journal_service/LogViewerScreen');
+  return import('@/libs/journal_service/LogViewerScreen');
 }

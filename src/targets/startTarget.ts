@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { AppHost } from '../app/runners/AppHost';
-import { MainAppRunner } from '../app/runners/MainAppRunner';
-import { buildFlavour } from '../app/app_config/AppConfig';
+import { AppHost } from '@/app/runners/AppHost';
+import { MainAppRunner } from '@/app/runners/MainAppRunner';
+import { buildFlavour } from '@/app/app_config/AppConfig';
 
 /**
  * The one entry of the app. The flavour (prod, stage, dev) is chosen when the bundle is built;

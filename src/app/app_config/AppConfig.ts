@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /**
  * Flavour configuration. The values belong to the deployment: Expo inlines the EXPO_PUBLIC_*

@@ -1,4 +1,4 @@
-import type { Equatable } from '../domain/state/equality';
+import type { Equatable } from '@/app/domain/state/equality';
 
 /** Base of every bus event; events compare by type and payload. */
 export abstract class AppEvent implements Equatable {

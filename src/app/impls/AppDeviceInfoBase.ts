@@ -1,4 +1,4 @@
-import type { IAppDeviceInfo } from '../interfaces/IAppDeviceInfo';
+import type { IAppDeviceInfo } from '@/app/interfaces/IAppDeviceInfo';
 
 /** The facts read once at start. */
 export interface DeviceFacts {

@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** The plain preference store behind the first-start flag. */
 export interface IAppLocalRepository {

@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** The secure key-value store of tokens and saved states. */
 export interface IAppSecureStorage {

@@ -1,9 +1,9 @@
-import { locator } from '../../di/ServiceLocator';
-import { AnalyticsServiceToken } from '../../features/analytics/domain/AnalyticsService';
-import { deepLinkFailureEvent } from '../../features/analytics/domain/AnalyticsTexts';
-import { AppRouterToken } from '../../routing/AppRouter';
-import { AppWebViewRoute, FileDownloaderPdfCatalogRoute, type AnyAppRoute } from '../../routing/AppRoutes';
-import { resolveRoutePath } from '../../routing/resolveRoutePath';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { deepLinkFailureEvent } from '@/app/analytics/AnalyticsTexts';
+import { AppRouterToken } from '@/routing/AppRouter';
+import { AppWebViewRoute, FileDownloaderPdfCatalogRoute, type AnyAppRoute } from '@/routing/AppRoutes';
+import { resolveRoutePath } from '@/routing/resolveRoutePath';
 
 /** What a link opens: a route of the app, or nothing. */
 export type AppLinkTarget = { kind: 'route'; route: AnyAppRoute } | { kind: 'none' };

@@ -1,7 +1,7 @@
-import { locator } from '../../di/ServiceLocator';
-import type { Change, StateHolder, StateHolderObserver } from '../domain/state/Cubit';
-import { ChangedAuthEvent, ChangedInternetConnectionEvent, ChangedStickersCountEvent, type AppEvent } from '../event_bus/AppEvent';
-import { AppEventBusToken } from '../event_bus/AppEventBus';
+import { locator } from '@/libs/locator/ServiceLocator';
+import type { Change, StateHolder, StateHolderObserver } from '@/app/domain/state/Cubit';
+import { ChangedAuthEvent, ChangedInternetConnectionEvent, ChangedStickersCountEvent, type AppEvent } from '@/app/event_bus/AppEvent';
+import { AppEventBusToken } from '@/app/event_bus/AppEventBus';
 
 /** The holders whose changes go to the bus, in the order they are looked at for every change. */
 export const observedHolderOrder = ['auth', 'profile', 'connectivity', 'stickers'] as const;

@@ -1,8 +1,8 @@
-import { locator } from '../../di/ServiceLocator';
-import { LogServiceToken, type ILogService } from '../../libs/journal_service/ILogService';
-import { IAppLocalRepositoryToken } from '../interfaces/IAppLocalRepository';
-import { AnalyticsServiceToken } from '../../features/analytics/domain/AnalyticsService';
-import { SettingsCubitToken } from '../../features/settings/domain/SettingsCubit';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { LogServiceToken, type ILogService } from '@/libs/journal_service/ILogService';
+import { IAppLocalRepositoryToken } from '@/app/interfaces/IAppLocalRepository';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { SettingsCubitToken } from '@/features/settings/domain/SettingsCubit';
 import { StartChoicesToken } from './StartChoices';
 
 export type StartErrorCallback = (error: unknown, stackTrace: unknown, message: string) => void;

@@ -4,17 +4,17 @@ import { Stopwatch, startTimeMessage } from './Stopwatch';
 import { appBuildDate, releaseBuildDate } from './appBuildDate';
 import { initSystemUi } from './systemUi';
 import { InitServices } from './InitServices';
-import { configureDependencies } from '../../di/configureDependencies';
-import { locator } from '../../di/ServiceLocator';
-import { LogServiceToken, type ILogService } from '../../libs/journal_service/ILogService';
-import { AppDeviceInfoToken } from '../interfaces/IAppDeviceInfo';
-import { StateHolderObserverRegistry, type StateHolderObserver } from '../domain/state/Cubit';
-import { App } from '../App';
+import { configureDependencies } from '@/di/configureDependencies';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { LogServiceToken, type ILogService } from '@/libs/journal_service/ILogService';
+import { AppDeviceInfoToken } from '@/app/interfaces/IAppDeviceInfo';
+import { StateHolderObserverRegistry, type StateHolderObserver } from '@/app/domain/state/Cubit';
+import { App } from '@/app/App';
 import { exposeTestHooks } from './exposeTestHooks';
-import { appObserver } from '../observer/AppObserver';
+import { appObserver } from '@/app/observer/AppObserver';
 import { StateRestoration, RestorationPlanToken } from './StateRestoration';
-import { IAppLocalRepositoryToken } from '../interfaces/IAppLocalRepository';
-import { IAppSecureStorageToken } from '../interfaces/IAppSecureStorage';
+import { IAppLocalRepositoryToken } from '@/app/interfaces/IAppLocalRepository';
+import { IAppSecureStorageToken } from '@/app/interfaces/IAppSecureStorage';
 
 export interface MainAppRunnerOptions {
   /** The global observer of every state holder, installed before any holder exists. */

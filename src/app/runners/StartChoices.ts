@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** What the saved sign-in state says about the shopper's start choices. */
 export interface StartChoices {

@@ -1,8 +1,8 @@
-import { token } from '../../di/ServiceLocator';
-import type { ILogService } from '../../libs/journal_service/ILogService';
-import type { IAppLocalRepository } from '../interfaces/IAppLocalRepository';
-import { SecureKeys, type IAppSecureStorage } from '../interfaces/IAppSecureStorage';
-import type { PersistedHolder } from '../domain/state/persistence/PersistedCubit';
+import { token } from '@/libs/locator/ServiceLocator';
+import type { ILogService } from '@/libs/journal_service/ILogService';
+import type { IAppLocalRepository } from '@/app/interfaces/IAppLocalRepository';
+import { SecureKeys, type IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
+import type { PersistedHolder } from '@/app/domain/state/persistence/PersistedCubit';
 
 /** What the restoration needs of the sign-in and token features; the locator set-up supplies it. */
 export interface RestorationPlan {

@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /**
  * Gives the age-gate answer of the current sign-in state: true, false, or not given. The app core

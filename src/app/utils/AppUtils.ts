@@ -1,6 +1,6 @@
-import { locator } from '../../di/ServiceLocator';
-import { AppConfigToken } from '../app_config/AppConfig';
-import { AppAsyncField } from '../domain/async/AppAsyncField';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppConfigToken } from '@/app/app_config/AppConfig';
+import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
 import { AdultAnswerSourceToken } from './AdultAnswerSource';
 import { DocumentsOpenerToken, type DocumentKind } from './DocumentsOpener';
 import { GoogleApiAvailabilityToken } from './GoogleApiAvailability';

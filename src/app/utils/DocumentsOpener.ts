@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** The two legal documents the app links to. */
 export type DocumentKind = 'rulesLoyalty' | 'privacy';

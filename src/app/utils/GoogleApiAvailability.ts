@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** The platform's query for Google Play services; only the status "success" means available. */
 export interface GoogleApiAvailability {

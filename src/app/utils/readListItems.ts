@@ -1,5 +1,5 @@
-import { locator } from '../../di/ServiceLocator';
-import { AnalyticsServiceToken } from '../../features/analytics/domain/AnalyticsService';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 
 /** Where a skipped item is reported; by default the analytics service of the locator. */
 export type ParseFailureReporter = (eventText: string, error: unknown) => void;

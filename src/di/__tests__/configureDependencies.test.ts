@@ -1,12 +1,12 @@
-import { configureDependencies } from '../configureDependencies';
-import { locator } from '../ServiceLocator';
-import { AppConfigToken, DevAppConfig, ProdAppConfig, StageAppConfig } from '../../app/app_config/AppConfig';
-import { IAuthRepoToken } from '../../features/auth/domain/IAuthRepo';
-import { NetAuthRepo } from '../../features/auth/data/NetAuthRepo';
-import { MockAuthRepo } from '../../features/auth/data/MockAuthRepo';
-import { AuthCubitToken } from '../../features/auth/domain/AuthCubit';
-import { HttpClientContainerToken } from '../../app/data/network/HttpClientContainer';
-import { LogServiceToken } from '../../libs/journal_service/ILogService';
+import { configureDependencies } from '@/di/configureDependencies';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppConfigToken, DevAppConfig, ProdAppConfig, StageAppConfig } from '@/app/app_config/AppConfig';
+import { IAuthRepoToken } from '@/features/auth/domain/IAuthRepo';
+import { NetAuthRepo } from '@/features/auth/data/NetAuthRepo';
+import { MockAuthRepo } from '@/features/auth/data/MockAuthRepo';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
+import { LogServiceToken } from '@/libs/journal_service/ILogService';
 
 describe('configureDependencies', () => {
   it.each([

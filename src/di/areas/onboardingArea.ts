@@ -1,31 +1,31 @@
-import { locator } from '../ServiceLocator';
-import { mock, net } from '../flavours';
-import type { AppArea } from '../AppArea';
-import { HttpClientContainerToken } from '../../app/data/network/HttpClientContainer';
-import type { PersistedHolder } from '../../app/domain/state/persistence/PersistedCubit';
-import { AppObserver, appObserver, authCompletionCheck, stateEventsCheck, stickersCountCheck } from '../../app/observer/AppObserver';
-import { RestorationPlanToken } from '../../app/runners/StateRestoration';
-import { AuthState } from '../../features/auth/domain/AuthState';
-import { AuthCubit, AuthCubitToken } from '../../features/auth/domain/AuthCubit';
-import { DocumentsCubitToken } from '../../features/documents/domain/DocumentsCubit';
-import { ProfileCubit, ProfileCubitToken } from '../../features/profile/domain/ProfileCubit';
-import type { ProfileState } from '../../features/profile/domain/ProfileState';
-import { profileChangeEvents } from '../../features/profile/domain/profileChangeEvents';
-import { IRegionsRepoToken } from '../../features/regions/domain/IRegionsRepo';
-import { exposeOnboardingTestHooks } from '../../features/onboarding/presentation/onboardingTestHooks';
-import { RegionsCubit, RegionsCubitToken } from '../../features/regions/domain/RegionsCubit';
-import { NetRegionsRepo } from '../../features/regions/data/NetRegionsRepo';
-import { MockRegionsRepo } from '../../features/regions/data/MockRegionsRepo';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { mock, net } from '@/di/flavours';
+import type { AppArea } from '@/di/AppArea';
+import { HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
+import type { PersistedHolder } from '@/app/domain/state/persistence/PersistedCubit';
+import { AppObserver, appObserver, authCompletionCheck, stateEventsCheck, stickersCountCheck } from '@/app/observer/AppObserver';
+import { RestorationPlanToken } from '@/app/runners/StateRestoration';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { AuthCubit, AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { DocumentsCubitToken } from '@/features/documents/domain/DocumentsCubit';
+import { ProfileCubit, ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import type { ProfileState } from '@/features/profile/domain/ProfileState';
+import { profileChangeEvents } from '@/features/profile/domain/profileChangeEvents';
+import { IRegionsRepoToken } from '@/features/regions/domain/IRegionsRepo';
+import { exposeOnboardingTestHooks } from '@/features/onboarding/presentation/onboardingTestHooks';
+import { RegionsCubit, RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';
+import { NetRegionsRepo } from '@/features/regions/data/NetRegionsRepo';
+import { MockRegionsRepo } from '@/features/regions/data/MockRegionsRepo';
 import {
   FavouriteShopBindingToken,
   RegistrationCompletionToken,
-} from '../../features/registration/domain/RegistrationPorts';
-import { ShopsMapCubitToken } from '../../features/shops_map/domain/ShopsMapCubit';
-import { StickersCubit } from '../../features/stickers/domain/StickersCubit';
-import type { StickersState } from '../../features/stickers/domain/StickersState';
-import { UtilsAuth } from '../../features/registration/presentation/UtilsAuth';
-import { TokenManagementCubitToken } from '../../features/token_management/domain/TokenManagementCubit';
-import { TokenManagementErrorState } from '../../features/token_management/domain/TokenManagementState';
+} from '@/features/registration/domain/RegistrationPorts';
+import { ShopsMapCubitToken } from '@/features/shops_map/domain/ShopsMapCubit';
+import { StickersCubit } from '@/features/stickers/domain/StickersCubit';
+import type { StickersState } from '@/features/stickers/domain/StickersState';
+import { UtilsAuth } from '@/features/registration/presentation/UtilsAuth';
+import { TokenManagementCubitToken } from '@/features/token_management/domain/TokenManagementCubit';
+import { TokenManagementErrorState } from '@/features/token_management/domain/TokenManagementState';
 
 /** Regions, onboarding, registration completion, the state observer and the start-up restoration. */
 export const onboardingArea: AppArea = {

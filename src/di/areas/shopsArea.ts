@@ -1,14 +1,14 @@
-import { locator } from '../ServiceLocator';
-import { mock, net } from '../flavours';
-import type { AppArea } from '../AppArea';
-import { AppEventBusToken } from '../../app/event_bus/AppEventBus';
-import { HttpClientContainerToken } from '../../app/data/network/HttpClientContainer';
-import { IShopsRepoToken } from '../../features/shops/domain/IShopsRepo';
-import { NetShopsRepo } from '../../features/shops/data/NetShopsRepo';
-import { MockShopsRepo } from '../../features/shops/data/MockShopsRepo';
-import { ShopListBloc, ShopListBlocToken } from '../../features/shops/domain/ShopListBloc';
-import { ProfileUtils } from '../../features/profile/domain/ProfileUtils';
-import { exposeShopsTestHooks } from '../../features/shops/presentation/shopsTestHooks';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { mock, net } from '@/di/flavours';
+import type { AppArea } from '@/di/AppArea';
+import { AppEventBusToken } from '@/app/event_bus/AppEventBus';
+import { HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
+import { IShopsRepoToken } from '@/features/shops/domain/IShopsRepo';
+import { NetShopsRepo } from '@/features/shops/data/NetShopsRepo';
+import { MockShopsRepo } from '@/features/shops/data/MockShopsRepo';
+import { ShopListBloc, ShopListBlocToken } from '@/features/shops/domain/ShopListBloc';
+import { ProfileUtils } from '@/features/profile/domain/ProfileUtils';
+import { exposeShopsTestHooks } from '@/features/shops/presentation/shopsTestHooks';
 
 /** The shop catalogue and the app-wide shop list. */
 export const shopsArea: AppArea = {

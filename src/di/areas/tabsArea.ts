@@ -1,24 +1,24 @@
-import { locator } from '../ServiceLocator';
-import { mock, net } from '../flavours';
-import type { AppArea } from '../AppArea';
-import { AppEventBusToken } from '../../app/event_bus/AppEventBus';
-import { HttpClientContainerToken } from '../../app/data/network/HttpClientContainer';
-import { exposeTabsTestHooks } from '../../app/presentation/screens/root/tabsTestHooks';
-import { AuthCubitToken } from '../../features/auth/domain/AuthCubit';
-import { ProfileCubitToken } from '../../features/profile/domain/ProfileCubit';
-import { ICartRepoToken } from '../../features/cart/domain/ICartRepo';
-import { CartCubit, CartCubitToken } from '../../features/cart/domain/CartCubit';
-import { NetCartRepo } from '../../features/cart/data/NetCartRepo';
-import { MockCartRepo } from '../../features/cart/data/MockCartRepo';
-import { IPurchaseHistoryRepoToken } from '../../features/purchase_history/domain/IPurchaseHistoryRepo';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { mock, net } from '@/di/flavours';
+import type { AppArea } from '@/di/AppArea';
+import { AppEventBusToken } from '@/app/event_bus/AppEventBus';
+import { HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
+import { exposeTabsTestHooks } from '@/app/presentation/screens/root/tabsTestHooks';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import { ICartRepoToken } from '@/features/cart/domain/ICartRepo';
+import { CartCubit, CartCubitToken } from '@/features/cart/domain/CartCubit';
+import { NetCartRepo } from '@/features/cart/data/NetCartRepo';
+import { MockCartRepo } from '@/features/cart/data/MockCartRepo';
+import { IPurchaseHistoryRepoToken } from '@/features/purchase_history/domain/IPurchaseHistoryRepo';
 import {
   PurchaseHistoryListBloc,
   PurchaseHistoryListBlocToken,
-} from '../../features/purchase_history/domain/PurchaseHistoryListBloc';
-import { PurchaseHistoryFetchEvent } from '../../features/purchase_history/domain/PurchaseHistoryListEvent';
-import { AvailableMonthEntity } from '../../features/purchase_history/domain/AvailableMonthEntity';
-import { NetPurchaseHistoryRepo } from '../../features/purchase_history/data/NetPurchaseHistoryRepo';
-import { MockPurchaseHistoryRepo } from '../../features/purchase_history/data/MockPurchaseHistoryRepo';
+} from '@/features/purchase_history/domain/PurchaseHistoryListBloc';
+import { PurchaseHistoryFetchEvent } from '@/features/purchase_history/domain/PurchaseHistoryListEvent';
+import { AvailableMonthEntity } from '@/features/purchase_history/domain/AvailableMonthEntity';
+import { NetPurchaseHistoryRepo } from '@/features/purchase_history/data/NetPurchaseHistoryRepo';
+import { MockPurchaseHistoryRepo } from '@/features/purchase_history/data/MockPurchaseHistoryRepo';
 
 /** The root screen's tabs: the buffet cart behind the order tab's badge and the receipts list. */
 export const tabsArea: AppArea = {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { Assets, iconByPath } from '../Assets';
+import { Assets, iconByPath } from '@/gen/Assets';
 
 describe('icon assets', () => {
   it.each([

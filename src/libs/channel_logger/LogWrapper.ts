@@ -1,4 +1,4 @@
-import { redactText } from '../journal_service/redactSecrets';
+import { redactText } from '@/libs/journal_service/redactSecrets';
 import { AppLoggerConfig } from './AppLoggerConfig';
 import { LogType, logTypeLevels, type LogLevel } from './LogType';
 

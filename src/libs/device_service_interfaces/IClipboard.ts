@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** The system clipboard, for texts the user copies from the app. */
 export interface IClipboard {

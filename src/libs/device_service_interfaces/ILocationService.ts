@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** A position in decimal degrees. */
 export interface IAppLatLong {

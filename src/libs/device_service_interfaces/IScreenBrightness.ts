@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /**
  * The brightness of the app's own window (the system setting is never touched): raised while a

@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** One wait for the next incoming text message. */
 export interface SmsListening {

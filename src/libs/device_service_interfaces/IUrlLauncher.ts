@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** Hands addresses (telephone, e-mail, web) to the system's apps. */
 export interface IUrlLauncher {

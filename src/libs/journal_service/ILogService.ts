@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 export const defaultErrorLogMessage = 'Сообщение об ошибке';
 

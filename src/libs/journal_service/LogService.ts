@@ -1,4 +1,3 @@
-import type { Environment } from '../../app/app_config/AppConfig';
 import { formatLogEntry } from './formatLogEntry';
 import {
   defaultErrorLogMessage,
@@ -14,7 +13,7 @@ export interface LogConsole {
 
 export interface LogServiceOptions {
   /** "prod" keeps the log off the console. */
-  environment: Environment | string;
+  environment: string;
   /** Entries kept for the viewer. */
   capacity?: number;
   console?: LogConsole;

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { locator } from '../../di/ServiceLocator';
+import { locator } from '@/libs/locator/ServiceLocator';
 import { describeError, describeStackTrace, formatLogTime, logKindLabels } from './formatLogEntry';
 import { LogServiceToken, type ILogService, type LogEntry } from './ILogService';
 

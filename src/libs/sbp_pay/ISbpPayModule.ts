@@ -1,4 +1,4 @@
-import { token } from '../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** The platform channel of the SBP payment module, as the module's native side names it. */
 export const SBP_PAY_CHANNEL = 'sbp_pay';

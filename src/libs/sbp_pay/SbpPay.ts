@@ -1,4 +1,4 @@
-import { locator } from '../../di/ServiceLocator';
+import { locator } from '@/libs/locator/ServiceLocator';
 import { SbpPayModuleToken, type ISbpPayModule } from './ISbpPayModule';
 import { platformSbpPayModule } from './platformSbpPayModule';
 

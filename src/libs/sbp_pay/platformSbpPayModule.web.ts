@@ -1,4 +1,4 @@
-import { addTestHook } from '../../app/runners/exposeTestHooks';
+import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
 import { FakeSbpPayModule, type SbpPayModuleMode } from './FakeSbpPayModule';
 import type { ISbpPayModule } from './ISbpPayModule';
 

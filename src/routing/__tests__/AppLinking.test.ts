@@ -1,7 +1,7 @@
-import { createAppLinking } from '../AppLinking';
-import { canOpenLinksOver } from '../linkAllowList';
-import { ROUTE_ENTRY_PARAM } from '../PageRouteInfo';
-import { focusedChain } from '../resolveRoutePath';
+import { createAppLinking } from '@/routing/AppLinking';
+import { canOpenLinksOver } from '@/routing/linkAllowList';
+import { ROUTE_ENTRY_PARAM } from '@/routing/PageRouteInfo';
+import { focusedChain } from '@/routing/resolveRoutePath';
 
 function linkingWith(canOpen = true) {
   const linking = createAppLinking({ canOpenLinks: () => canOpen, prefixes: ['app://'] });

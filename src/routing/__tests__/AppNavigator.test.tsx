@@ -2,14 +2,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../AppNavigator';
-import { AppRouter } from '../AppRouter';
-import { CouponsRoute, HardUpdateRoute, MarelkaRoute, OrdersRoute, ReceiptRoute, StickersRoute } from '../AppRoutes';
-import { routeScreens, type RouteScreenProps } from '../screens';
-import type { RouteLogObserver } from '../../libs/journal_service/ILogService';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { AppRouter } from '@/routing/AppRouter';
+import { CouponsRoute, HardUpdateRoute, MarelkaRoute, OrdersRoute, ReceiptRoute, StickersRoute } from '@/routing/AppRoutes';
+import { routeScreens, type RouteScreenProps } from '@/routing/screens';
+import type { RouteLogObserver } from '@/libs/journal_service/ILogService';
 
 // jest refuses the loader's import(): hand over a stand-in viewer.
-jest.mock('../loadLogViewerScreen', () => {
+jest.mock('@/routing/loadLogViewerScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const Viewer = ({ navigation }: { navigation?: { goBack(): void } }) => (
     <MockText onPress={() => navigation?.goBack()}>Просмотр логов</MockText>
@@ -42,7 +42,7 @@ describe('AppNavigator', () => {
   beforeAll(() => {
     routeScreens.ReceiptRoute = ReceiptProbe;
     // The navigator, not the home tab, is under test: the tab shows its stand-in.
-    const { PlaceholderScreen } = jest.requireActual('../placeholders/PlaceholderScreen');
+    const { PlaceholderScreen } = jest.requireActual('@/routing/placeholders/PlaceholderScreen');
     routeScreens.MarelkaRoute = () => <PlaceholderScreen routeName="MarelkaRoute" />;
   });
   afterAll(() => {

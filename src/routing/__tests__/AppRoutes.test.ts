@@ -21,9 +21,9 @@ import {
   StickersRoute,
   SupportAppealRoute,
   type AnyAppRoute,
-} from '../AppRoutes';
-import { valueEquals } from '../../app/domain/state/equality';
-import { ShopSelectionType } from '../../features/shops/domain/ShopSelectionType';
+} from '@/routing/AppRoutes';
+import { valueEquals } from '@/app/domain/state/equality';
+import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
 
 const expectedTable: Array<[string, string]> = [
   ['OnBoardingRoute', '/on-boarding-route'],

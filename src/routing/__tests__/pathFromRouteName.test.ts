@@ -1,4 +1,4 @@
-import { pathFromRouteName } from '../pathFromRouteName';
+import { pathFromRouteName } from '@/routing/pathFromRouteName';
 
 describe('pathFromRouteName', () => {
   it.each([

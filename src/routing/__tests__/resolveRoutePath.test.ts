@@ -8,10 +8,10 @@ import {
   PersonalSalesRoute,
   ProductDetailsRoute,
   type AnyAppRoute,
-} from '../AppRoutes';
-import { buildRoutePath } from '../buildRoutePath';
-import { isLinkPathAllowed, resolveRoutePath } from '../resolveRoutePath';
-import { RouterError } from '../RouterError';
+} from '@/routing/AppRoutes';
+import { buildRoutePath } from '@/routing/buildRoutePath';
+import { isLinkPathAllowed, resolveRoutePath } from '@/routing/resolveRoutePath';
+import { RouterError } from '@/routing/RouterError';
 
 describe('resolveRoutePath', () => {
   it.each([

@@ -1,3 +1,3 @@
-import type { RouteScreens } from '../screens';
+import type { RouteScreens } from '@/routing/screens';
 
 export const profileScreens: Partial<RouteScreens> = {};

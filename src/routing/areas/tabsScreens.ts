@@ -1,10 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import type { RouteScreens } from '../screens';
-import { lazyScreen } from '../lazyScreen';
-import { RootTabBar } from '../../app/presentation/screens/root/RootTabBar';
-import { loadAppWebViewScreen } from '../../app/presentation/screens/web_view/loadAppWebViewScreen';
+import type { RouteScreens } from '@/routing/screens';
+import { lazyScreen } from '@/routing/lazyScreen';
+import { RootTabBar } from '@/app/presentation/screens/root/RootTabBar';
+import { loadAppWebViewScreen } from '@/app/presentation/screens/web_view/loadAppWebViewScreen';
 
 export const tabsScreens: Partial<RouteScreens> = {
   AppWebViewRoute: lazyScreen(loadAppWebViewScreen),

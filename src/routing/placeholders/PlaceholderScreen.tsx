@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppRouter } from '../AppRouterExt';
+import { useAppRouter } from '@/routing/AppRouterExt';
 
 export const placeholderTitle = 'Экран в разработке';
 

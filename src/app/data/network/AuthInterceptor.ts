@@ -6,8 +6,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { AnalyticsService } from '../../../features/analytics/domain/AnalyticsService';
-import { SecureKeys, type IAppSecureStorage } from '../../interfaces/IAppSecureStorage';
+import type { AnalyticsService } from '@/libs/analytics/domain/AnalyticsService';
+import { SecureKeys, type IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
 import { buildRequestUrl, mayCarryCredentials, pathOf } from './requestUrl';
 import type { TokenRefresher } from './TokenRefresher';
 import './requestOptions';

@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import type { AppConfig } from '../../app_config/AppConfig';
-import type { IAppDeviceInfo } from '../../interfaces/IAppDeviceInfo';
+import type { AppConfig } from '@/app/app_config/AppConfig';
+import type { IAppDeviceInfo } from '@/app/interfaces/IAppDeviceInfo';
 import { buildRequestUrl, mayCarryCredentials } from './requestUrl';
 import './requestOptions';
 

@@ -6,12 +6,12 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { token } from '../../../di/ServiceLocator';
-import type { AnalyticsService } from '../../../features/analytics/domain/AnalyticsService';
-import type { ILogService } from '../../../libs/journal_service/ILogService';
-import type { AppConfig } from '../../app_config/AppConfig';
-import type { IAppDeviceInfo } from '../../interfaces/IAppDeviceInfo';
-import type { IAppSecureStorage } from '../../interfaces/IAppSecureStorage';
+import { token } from '@/libs/locator/ServiceLocator';
+import type { AnalyticsService } from '@/libs/analytics/domain/AnalyticsService';
+import type { ILogService } from '@/libs/journal_service/ILogService';
+import type { AppConfig } from '@/app/app_config/AppConfig';
+import type { IAppDeviceInfo } from '@/app/interfaces/IAppDeviceInfo';
+import type { IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
 import { AuthInterceptor } from './AuthInterceptor';
 import { DeviceInfoInterceptor } from './DeviceInfoInterceptor';
 import { decodeJsonReply } from './parseExactJson';

@@ -1,4 +1,4 @@
-import type { IAppLocalRepository } from '../../interfaces/IAppLocalRepository';
+import type { IAppLocalRepository } from '@/app/interfaces/IAppLocalRepository';
 import { PreferenceKeys, type AppPreferences } from './AppPreferences';
 
 /** The first-start flag in the plain preference store ("isFirstStart"; missing means true). */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { token } from '../../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 import { KeyedSerialQueue } from './KeyedSerialQueue';
 
 /** Keys of the plain preference store. */

@@ -1,4 +1,4 @@
-import type { IAppLocalRepository } from '../../interfaces/IAppLocalRepository';
+import type { IAppLocalRepository } from '@/app/interfaces/IAppLocalRepository';
 
 /** In-memory first-start flag for tests. */
 export class MemoryLocalRepository implements IAppLocalRepository {

@@ -1,4 +1,4 @@
-import type { IAppSecureStorage } from '../../interfaces/IAppSecureStorage';
+import type { IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
 
 export type SecureStorageOperation = 'read' | 'write' | 'delete' | 'deleteAll';
 

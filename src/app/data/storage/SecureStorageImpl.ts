@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import type { IAppSecureStorage } from '../../interfaces/IAppSecureStorage';
+import type { IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
 import { KeyedSerialQueue } from './KeyedSerialQueue';
 import { knownSecureKeys } from './SecureStorageKeys';
 import { splitByUtf8Bytes, utf8ByteLength } from './utf8';

@@ -1,4 +1,4 @@
-import type { IAppSecureStorage } from '../../interfaces/IAppSecureStorage';
+import type { IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
 import { IndexedDbKeyHolder, type CryptoKeyHolder } from './IndexedDbKeyHolder';
 import { KeyedSerialQueue } from './KeyedSerialQueue';
 

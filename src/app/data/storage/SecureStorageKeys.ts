@@ -1,4 +1,4 @@
-import { SecureKeys } from '../../interfaces/IAppSecureStorage';
+import { SecureKeys } from '@/app/interfaces/IAppSecureStorage';
 
 /**
  * Keys of the saved states of the persisted holders. Each equals the holder's `holderName`;

@@ -1,4 +1,4 @@
-import type { Equatable } from '../state/equality';
+import type { Equatable } from '@/app/domain/state/equality';
 
 /**
  * A value with a flag telling that it is being saved, for settings that save themselves one at

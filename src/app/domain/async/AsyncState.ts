@@ -1,4 +1,4 @@
-import type { Equatable } from '../state/equality';
+import type { Equatable } from '@/app/domain/state/equality';
 import { AsyncStateConnection } from './AsyncStateConnection';
 import { StackTrace } from './StackTrace';
 

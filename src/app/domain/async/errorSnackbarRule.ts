@@ -1,5 +1,5 @@
-import { AppError } from '../errors/AppError';
-import { valueEquals } from '../state/equality';
+import { AppError } from '@/app/domain/errors/AppError';
+import { valueEquals } from '@/app/domain/state/equality';
 import type { AsyncState } from './AsyncState';
 
 /** A state that carries the loading status. */

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
-import type { Equatable } from '../state/equality';
+import type { Equatable } from '@/app/domain/state/equality';
 import { ErrorTexts } from './errorTexts';
 import { PlatformChannelError } from './PlatformChannelError';
 

@@ -2,9 +2,9 @@ import {
   ChangedFavoriteShopEvent,
   ChangedRegionEvent,
   NewUserTokensSavedEvent,
-} from '../AppEvent';
-import { AppEventBus } from '../AppEventBus';
-import { valueEquals } from '../../domain/state/equality';
+} from '@/app/event_bus/AppEvent';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { valueEquals } from '@/app/domain/state/equality';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,5 +1,5 @@
-import { AppDeviceInfo, deviceFactsReader } from '../AppDeviceInfo';
-import { AppDeviceInfo as WebDeviceInfo, parseUserAgent, webDeviceIdKey } from '../AppDeviceInfo.web';
+import { AppDeviceInfo, deviceFactsReader } from '@/app/impls/AppDeviceInfo';
+import { AppDeviceInfo as WebDeviceInfo, parseUserAgent, webDeviceIdKey } from '@/app/impls/AppDeviceInfo.web';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '2.4.1',

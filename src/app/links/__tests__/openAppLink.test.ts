@@ -1,5 +1,5 @@
-import type { AnyAppRoute } from '../../../routing/AppRoutes';
-import { openAppLink } from '../openAppLink';
+import type { AnyAppRoute } from '@/routing/AppRoutes';
+import { openAppLink } from '@/app/links/openAppLink';
 
 async function open(link: string) {
   const routes: AnyAppRoute[] = [];

@@ -1,6 +1,6 @@
-import { AsyncState } from '../../domain/async/AsyncState';
-import { Cubit } from '../../domain/state/Cubit';
-import type { AppEvent } from '../../event_bus/AppEvent';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { Cubit } from '@/app/domain/state/Cubit';
+import type { AppEvent } from '@/app/event_bus/AppEvent';
 import {
   AppObserver,
   authCompletionCheck,
@@ -8,12 +8,12 @@ import {
   stateEventsCheck,
   stickersCountCheck,
   type ConnectivityKind,
-} from '../AppObserver';
-import { StateHolderObserverRegistry } from '../../domain/state/Cubit';
-import { ProfileState } from '../../../features/profile/domain/ProfileState';
-import { profileChangeEvents } from '../../../features/profile/domain/profileChangeEvents';
-import { favouriteShop, profile } from '../../../features/profile/testing/profileFixtures';
-import { RegionEntity } from '../../../features/regions/domain/RegionEntity';
+} from '@/app/observer/AppObserver';
+import { StateHolderObserverRegistry } from '@/app/domain/state/Cubit';
+import { ProfileState } from '@/features/profile/domain/ProfileState';
+import { profileChangeEvents } from '@/features/profile/domain/profileChangeEvents';
+import { favouriteShop, profile } from '@/features/profile/testing/profileFixtures';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 
 class Holder<S> extends Cubit<S> {
   constructor(readonly holderName: string, initial: S) {

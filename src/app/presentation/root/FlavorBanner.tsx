@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { locator } from '../../../di/ServiceLocator';
-import { AppConfigToken } from '../../app_config/AppConfig';
-import { AppText } from '../components/kit/text/AppText';
-import { AppTextStyles } from '../theme/AppTextStyles';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppConfigToken } from '@/app/app_config/AppConfig';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 
 /** Builds other than prod carry their flavour in the bottom end corner. */
 export function FlavorBanner({ children }: { children?: React.ReactNode }) {

@@ -1,15 +1,15 @@
 import React from 'react';
-import { locator } from '../../../di/ServiceLocator';
-import { useCubitListener } from '../../domain/state/hooks';
-import { AuthCubitToken } from '../../../features/auth/domain/AuthCubit';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { useCubitListener } from '@/app/domain/state/hooks';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
 import {
   TokenManagementCubitToken,
   type TokenManagementCubit,
-} from '../../../features/token_management/domain/TokenManagementCubit';
-import { TokenManagementErrorState } from '../../../features/token_management/domain/TokenManagementState';
-import { AppRouterToken } from '../../../routing/AppRouter';
-import { RootRoute } from '../../../routing/AppRoutes';
-import { closeAllAppModals } from '../components/kit/sheet/showAppModalBottomSheet';
+} from '@/features/token_management/domain/TokenManagementCubit';
+import { TokenManagementErrorState } from '@/features/token_management/domain/TokenManagementState';
+import { AppRouterToken } from '@/routing/AppRouter';
+import { RootRoute } from '@/routing/AppRoutes';
+import { closeAllAppModals } from '@/app/presentation/components/kit/sheet/showAppModalBottomSheet';
 import { useAppHolder } from './GlobalProviders';
 
 /** A server rejection of the refresh token signs the shopper out and leaves only the root. */

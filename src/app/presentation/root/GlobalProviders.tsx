@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useState } from 'react';
-import { locator, type Token } from '../../../di/ServiceLocator';
-import type { AppWideHolderEntry, AppWideHolderName } from '../../../di/AppArea';
+import { locator, type Token } from '@/libs/locator/ServiceLocator';
+import type { AppWideHolderEntry, AppWideHolderName } from '@/di/AppArea';
 
 export type AppWideHolderEntries = ReadonlyArray<readonly [AppWideHolderName, AppWideHolderEntry]>;
 

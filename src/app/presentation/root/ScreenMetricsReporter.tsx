@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { PixelRatio, useWindowDimensions } from 'react-native';
-import { locator } from '../../../di/ServiceLocator';
-import { AppDeviceInfoToken } from '../../interfaces/IAppDeviceInfo';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppDeviceInfoToken } from '@/app/interfaces/IAppDeviceInfo';
 
 /** Keeps the screen size and pixel ratio of the device information current. */
 export function ScreenMetricsReporter() {

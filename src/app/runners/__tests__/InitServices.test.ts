@@ -1,15 +1,15 @@
-import { locator } from '../../../di/ServiceLocator';
-import { LogServiceToken } from '../../../libs/journal_service/ILogService';
-import { LogService } from '../../../libs/journal_service/LogService';
-import { IAppLocalRepositoryToken } from '../../interfaces/IAppLocalRepository';
-import { AnalyticsServiceToken } from '../../../features/analytics/domain/AnalyticsService';
-import { InMemoryAnalyticsService } from '../../../features/analytics/data/InMemoryAnalyticsService';
-import { InitServices } from '../InitServices';
-import { StartChoicesToken, type StartChoices } from '../StartChoices';
-import { startTimeMessage } from '../Stopwatch';
-import { SettingsCubit, SettingsCubitToken } from '../../../features/settings/domain/SettingsCubit';
-import { SettingsEntity } from '../../../features/settings/domain/SettingsEntity';
-import { resendCountdownSeconds } from '../../../features/settings/domain/resendCountdown';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { LogServiceToken } from '@/libs/journal_service/ILogService';
+import { LogService } from '@/libs/journal_service/LogService';
+import { IAppLocalRepositoryToken } from '@/app/interfaces/IAppLocalRepository';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { InMemoryAnalyticsService } from '@/libs/analytics/data/InMemoryAnalyticsService';
+import { InitServices } from '@/app/runners/InitServices';
+import { StartChoicesToken, type StartChoices } from '@/app/runners/StartChoices';
+import { startTimeMessage } from '@/app/runners/Stopwatch';
+import { SettingsCubit, SettingsCubitToken } from '@/features/settings/domain/SettingsCubit';
+import { SettingsEntity } from '@/features/settings/domain/SettingsEntity';
+import { resendCountdownSeconds } from '@/features/settings/domain/resendCountdown';
 
 function setUp(firstStart: boolean, choices?: StartChoices, analytics = new InMemoryAnalyticsService()) {
   locator.reset('test');

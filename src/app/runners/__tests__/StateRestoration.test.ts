@@ -1,14 +1,14 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { MemoryLocalRepository } from '../../data/storage/MemoryLocalRepository';
-import { MemorySecureStorage } from '../../data/storage/MemorySecureStorage';
-import { AppEventBus } from '../../event_bus/AppEventBus';
-import { SecureKeys } from '../../interfaces/IAppSecureStorage';
-import type { ILogService } from '../../../libs/journal_service/ILogService';
-import { StateRestoration, type RestorationPlan } from '../StateRestoration';
-import { TokenManagementCubit } from '../../../features/token_management/domain/TokenManagementCubit';
-import { TokenManagementErrorState } from '../../../features/token_management/domain/TokenManagementState';
-import type { ITokenManagementRepo } from '../../../features/token_management/domain/ITokenManagementRepo';
+import { MemoryLocalRepository } from '@/app/data/storage/MemoryLocalRepository';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { SecureKeys } from '@/app/interfaces/IAppSecureStorage';
+import type { ILogService } from '@/libs/journal_service/ILogService';
+import { StateRestoration, type RestorationPlan } from '@/app/runners/StateRestoration';
+import { TokenManagementCubit } from '@/features/token_management/domain/TokenManagementCubit';
+import { TokenManagementErrorState } from '@/features/token_management/domain/TokenManagementState';
+import type { ITokenManagementRepo } from '@/features/token_management/domain/ITokenManagementRepo';
 
 function recordingLog() {
   const entries: string[] = [];

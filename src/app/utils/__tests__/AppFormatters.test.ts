@@ -1,5 +1,5 @@
-import { AppFormatters } from '../AppFormatters';
-import { applyInputFormatters, MaskTextInputFormatter } from '../TextInputFormatter';
+import { AppFormatters } from '@/app/utils/AppFormatters';
+import { applyInputFormatters, MaskTextInputFormatter } from '@/app/utils/TextInputFormatter';
 
 describe('filters', () => {
   it.each([

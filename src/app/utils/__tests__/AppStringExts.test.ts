@@ -1,4 +1,4 @@
-import { AppStringExts } from '../AppStringExts';
+import { AppStringExts } from '@/app/utils/AppStringExts';
 
 describe('AppStringExts', () => {
   it.each([

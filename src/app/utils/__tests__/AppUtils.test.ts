@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 import { Keyboard } from 'react-native';
 
-import { locator } from '../../../di/ServiceLocator';
-import { AppConfigToken, type AppConfig } from '../../app_config/AppConfig';
-import { AdultAnswerSourceToken } from '../AdultAnswerSource';
-import { AppUtils, type CheckedProduct } from '../AppUtils';
-import { DocumentsOpenerToken } from '../DocumentsOpener';
-import { FixedGoogleApiAvailability, GoogleApiAvailabilityToken } from '../GoogleApiAvailability';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppConfigToken, type AppConfig } from '@/app/app_config/AppConfig';
+import { AdultAnswerSourceToken } from '@/app/utils/AdultAnswerSource';
+import { AppUtils, type CheckedProduct } from '@/app/utils/AppUtils';
+import { DocumentsOpenerToken } from '@/app/utils/DocumentsOpener';
+import { FixedGoogleApiAvailability, GoogleApiAvailabilityToken } from '@/app/utils/GoogleApiAvailability';
 
 afterEach(() => {
   locator.reset('prod');

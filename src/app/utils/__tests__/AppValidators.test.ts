@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
-import { AppValidators } from '../AppValidators';
-import { DateValidator } from '../DateValidator';
-import { EmailValidator } from '../EmailValidator';
+import { AppValidators } from '@/app/utils/AppValidators';
+import { DateValidator } from '@/app/utils/DateValidator';
+import { EmailValidator } from '@/app/utils/EmailValidator';
 
 describe('plain tests', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { locator } from '../../../di/ServiceLocator';
-import { AnalyticsServiceToken } from '../../../features/analytics/domain/AnalyticsService';
-import { ParseFailureEvents } from '../ParseFailureEvents';
-import { readListItems } from '../readListItems';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { ParseFailureEvents } from '@/app/utils/ParseFailureEvents';
+import { readListItems } from '@/app/utils/readListItems';
 
 const readId = (item: unknown): number => {
   if (typeof item !== 'object' || item === null) throw new TypeError('no object');

@@ -1,10 +1,10 @@
-import { AppObserver } from '../../../app/observer/AppObserver';
-import type { StateHolder } from '../../../app/domain/state/Cubit';
-import type { AppEvent } from '../../../app/event_bus/AppEvent';
-import { StickersCubit } from '../../../features/stickers/domain/StickersCubit';
-import { StickersEntity } from '../../../features/stickers/domain/StickersEntity';
-import { StickersState } from '../../../features/stickers/domain/StickersState';
-import { registerObserverChecks } from '../onboardingArea';
+import { AppObserver } from '@/app/observer/AppObserver';
+import type { StateHolder } from '@/app/domain/state/Cubit';
+import type { AppEvent } from '@/app/event_bus/AppEvent';
+import { StickersCubit } from '@/features/stickers/domain/StickersCubit';
+import { StickersEntity } from '@/features/stickers/domain/StickersEntity';
+import { StickersState } from '@/features/stickers/domain/StickersState';
+import { registerObserverChecks } from '@/di/areas/onboardingArea';
 
 const withBalance = (balanceCount?: number) =>
   StickersState.initial.copyWith({

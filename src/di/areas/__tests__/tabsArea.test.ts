@@ -1,20 +1,20 @@
-import { configureDependencies } from '../../configureDependencies';
-import { locator } from '../../ServiceLocator';
-import { tabsArea } from '../tabsArea';
-import { AuthCubitToken, type AuthCubit } from '../../../features/auth/domain/AuthCubit';
-import { CartCubitToken, type CartCubit } from '../../../features/cart/domain/CartCubit';
-import { ICartRepoToken } from '../../../features/cart/domain/ICartRepo';
-import { NetCartRepo } from '../../../features/cart/data/NetCartRepo';
-import { MockCartRepo } from '../../../features/cart/data/MockCartRepo';
-import { IPurchaseHistoryRepoToken } from '../../../features/purchase_history/domain/IPurchaseHistoryRepo';
-import { NetPurchaseHistoryRepo } from '../../../features/purchase_history/data/NetPurchaseHistoryRepo';
-import { MockPurchaseHistoryRepo } from '../../../features/purchase_history/data/MockPurchaseHistoryRepo';
+import { configureDependencies } from '@/di/configureDependencies';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { tabsArea } from '@/di/areas/tabsArea';
+import { AuthCubitToken, type AuthCubit } from '@/features/auth/domain/AuthCubit';
+import { CartCubitToken, type CartCubit } from '@/features/cart/domain/CartCubit';
+import { ICartRepoToken } from '@/features/cart/domain/ICartRepo';
+import { NetCartRepo } from '@/features/cart/data/NetCartRepo';
+import { MockCartRepo } from '@/features/cart/data/MockCartRepo';
+import { IPurchaseHistoryRepoToken } from '@/features/purchase_history/domain/IPurchaseHistoryRepo';
+import { NetPurchaseHistoryRepo } from '@/features/purchase_history/data/NetPurchaseHistoryRepo';
+import { MockPurchaseHistoryRepo } from '@/features/purchase_history/data/MockPurchaseHistoryRepo';
 import {
   PurchaseHistoryListBlocToken,
   type PurchaseHistoryListBloc,
-} from '../../../features/purchase_history/domain/PurchaseHistoryListBloc';
-import { PurchaseHistoryFetchEvent } from '../../../features/purchase_history/domain/PurchaseHistoryListEvent';
-import { AvailableMonthEntity } from '../../../features/purchase_history/domain/AvailableMonthEntity';
+} from '@/features/purchase_history/domain/PurchaseHistoryListBloc';
+import { PurchaseHistoryFetchEvent } from '@/features/purchase_history/domain/PurchaseHistoryListEvent';
+import { AvailableMonthEntity } from '@/features/purchase_history/domain/AvailableMonthEntity';
 
 describe('the tabs area', () => {
   afterEach(() => locator.reset('prod'));

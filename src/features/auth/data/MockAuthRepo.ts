@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import type { AuthReply, IAuthRepo, RegisterUserRequest } from '../domain/IAuthRepo';
+import type { AuthReply, IAuthRepo, RegisterUserRequest } from '@/features/auth/domain/IAuthRepo';
 import { AuthMockData } from './AuthMockData';
 
 /** An HTTP client error of status 422 for the path "test", with the server's error body. */

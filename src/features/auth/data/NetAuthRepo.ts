@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import '../../../app/data/network/requestOptions';
-import { AppError } from '../../../app/domain/errors/AppError';
-import { AuthTexts } from '../domain/AuthTexts';
-import type { AuthReply, IAuthRepo, RegisterUserRequest } from '../domain/IAuthRepo';
+import '@/app/data/network/requestOptions';
+import { AppError } from '@/app/domain/errors/AppError';
+import { AuthTexts } from '@/features/auth/domain/AuthTexts';
+import type { AuthReply, IAuthRepo, RegisterUserRequest } from '@/features/auth/domain/IAuthRepo';
 import { jsonObjectReply } from './jsonObjectReply';
 
 export const registerPath = 'api/v1/users/register';

@@ -1,4 +1,4 @@
-import type { Sha256Hex } from '../domain/SaltedHash';
+import type { Sha256Hex } from '@/features/auth/domain/SaltedHash';
 
 /** Browser: SHA-256 straight from WebCrypto (what expo-crypto does there, without the module). */
 export const expoSha256Hex: Sha256Hex = async (text) => {

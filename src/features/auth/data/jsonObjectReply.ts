@@ -1,6 +1,6 @@
-import { AppError } from '../../../app/domain/errors/AppError';
-import type { AuthReply } from '../domain/IAuthRepo';
-import { AuthTexts } from '../domain/AuthTexts';
+import { AppError } from '@/app/domain/errors/AppError';
+import type { AuthReply } from '@/features/auth/domain/IAuthRepo';
+import { AuthTexts } from '@/features/auth/domain/AuthTexts';
 
 /** The reply body, which must be a JSON object; anything else fails the request with a message. */
 export function jsonObjectReply(data: unknown): AuthReply {

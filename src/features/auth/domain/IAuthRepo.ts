@@ -1,4 +1,4 @@
-import { token } from '../../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** How the code reaches the user; null leaves the choice to the server. */
 export type AuthMethod = 'flash_calls' | 'sms';

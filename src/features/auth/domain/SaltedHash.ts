@@ -1,6 +1,6 @@
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import { token } from '../../../di/ServiceLocator';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** SHA-256 of the UTF-8 bytes of a text, as hexadecimal digits. */
 export type Sha256Hex = (text: string) => Promise<string>;

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppEdgeInsets } from '../../../app/presentation/components/kit/boxes/AppEdgeInsets';
-import { HBox } from '../../../app/presentation/components/kit/boxes/HBox';
-import { AppTextButton } from '../../../app/presentation/components/kit/buttons/AppTextButton';
-import { AppGestureDetector } from '../../../app/presentation/components/kit/gestures/AppGestureDetector';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { locator, token } from '../../../di/ServiceLocator';
-import { AuthRoute } from '../../../routing/AppRoutes';
-import { useAppRouter } from '../../../routing/AppRouterExt';
+import { AppEdgeInsets } from '@/app/presentation/components/kit/boxes/AppEdgeInsets';
+import { HBox } from '@/app/presentation/components/kit/boxes/HBox';
+import { AppTextButton } from '@/app/presentation/components/kit/buttons/AppTextButton';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { locator, token } from '@/libs/locator/ServiceLocator';
+import { AuthRoute } from '@/routing/AppRoutes';
+import { useAppRouter } from '@/routing/AppRouterExt';
 import { AuthAnalytics } from './AuthAnalytics';
 import { CardLabelPicture } from './components/CardLabelPicture';
 import { InfoIcon } from './components/InfoIcon';

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppEdgeInsets } from '../../../app/presentation/components/kit/boxes/AppEdgeInsets';
-import { HBox } from '../../../app/presentation/components/kit/boxes/HBox';
-import { AppTextButton } from '../../../app/presentation/components/kit/buttons/AppTextButton';
-import { AppHeader } from '../../../app/presentation/components/kit/tiles/AppHeader';
-import { useCubitState } from '../../../app/domain/state/hooks';
-import { useAppHolder } from '../../../app/presentation/root/GlobalProviders';
-import { resendCountdownSeconds } from '../../settings/domain/resendCountdown';
-import { SettingsCubitToken } from '../../settings/domain/SettingsCubit';
-import { AuthCubitToken } from '../domain/AuthCubit';
+import { AppEdgeInsets } from '@/app/presentation/components/kit/boxes/AppEdgeInsets';
+import { HBox } from '@/app/presentation/components/kit/boxes/HBox';
+import { AppTextButton } from '@/app/presentation/components/kit/buttons/AppTextButton';
+import { AppHeader } from '@/app/presentation/components/kit/tiles/AppHeader';
+import { useCubitState } from '@/app/domain/state/hooks';
+import { useAppHolder } from '@/app/presentation/root/GlobalProviders';
+import { resendCountdownSeconds } from '@/features/settings/domain/resendCountdown';
+import { SettingsCubitToken } from '@/features/settings/domain/SettingsCubit';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
 import { AuthPinInput } from './components/AuthPinInput';
 import { AuthReverseTimer } from './components/AuthReverseTimer';
 import { HotlinePart } from './components/HotlinePart';

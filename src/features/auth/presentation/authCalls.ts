@@ -1,7 +1,7 @@
-import { AppError } from '../../../app/domain/errors/AppError';
-import { AppOverlayProgress } from '../../../app/presentation/components/kit/progress/AppOverlayProgress';
-import { showAppTopSnackBar } from '../../../app/presentation/components/kit/snackbar/TopSnackbarController';
-import { TypeSnackBar } from '../../../app/presentation/components/kit/snackbar/TypeSnackBar';
+import { AppError } from '@/app/domain/errors/AppError';
+import { AppOverlayProgress } from '@/app/presentation/components/kit/progress/AppOverlayProgress';
+import { showAppTopSnackBar } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
+import { TypeSnackBar } from '@/app/presentation/components/kit/snackbar/TypeSnackBar';
 
 /** Shows the user message of a failure in an error top snackbar. */
 export function showAuthError(error: unknown): void {

@@ -1,13 +1,13 @@
-import { AppConfigToken } from '../../../app/app_config/AppConfig';
-import { locator } from '../../../di/ServiceLocator';
-import { ISmsRetrieverToken, type ISmsRetriever } from '../../../libs/device_service_interfaces/ISmsRetriever';
+import { AppConfigToken } from '@/app/app_config/AppConfig';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { ISmsRetrieverToken, type ISmsRetriever } from '@/libs/device_service_interfaces/ISmsRetriever';
 import {
   IUrlLauncherToken,
   openIfPossible,
   type IUrlLauncher,
-} from '../../../libs/device_service_interfaces/IUrlLauncher';
-import { platformSmsRetriever } from '../../../libs/device_services/sms/platformSmsRetriever';
-import { platformUrlLauncher } from '../../../libs/device_services/url_launcher/platformUrlLauncher';
+} from '@/libs/device_service_interfaces/IUrlLauncher';
+import { platformSmsRetriever } from '@/libs/device_services/sms/platformSmsRetriever';
+import { platformUrlLauncher } from '@/libs/device_services/url_launcher/platformUrlLauncher';
 
 /** The message reader of the code input: the registered one, else this platform's own. */
 export function signInSmsRetriever(): ISmsRetriever {

@@ -1,8 +1,8 @@
-import { locator } from '../../../di/ServiceLocator';
-import type { AppRouter } from '../../../routing/AppRouter';
-import { RootRoute } from '../../../routing/AppRoutes';
-import { AuthCubitToken } from '../domain/AuthCubit';
-import { RegistrationCompletionToken } from '../../registration/domain/RegistrationPorts';
+import { locator } from '@/libs/locator/ServiceLocator';
+import type { AppRouter } from '@/routing/AppRouter';
+import { RootRoute } from '@/routing/AppRoutes';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { RegistrationCompletionToken } from '@/features/registration/domain/RegistrationPorts';
 
 /**
  * What follows an accepted code. Until the registration flow (region and shop binding, the age

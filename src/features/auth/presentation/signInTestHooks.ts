@@ -1,12 +1,12 @@
-import { addTestHook } from '../../../app/runners/exposeTestHooks';
-import { SecureKeys, IAppSecureStorageToken } from '../../../app/interfaces/IAppSecureStorage';
-import { locator } from '../../../di/ServiceLocator';
-import { platformTestHooks } from '../../../libs/device_services/platformTestHooks';
-import { AppRouterToken } from '../../../routing/AppRouter';
-import { AuthRoute } from '../../../routing/AppRoutes';
-import { resendCountdownSeconds } from '../../settings/domain/resendCountdown';
-import { SettingsCubitToken } from '../../settings/domain/SettingsCubit';
-import { AuthCubitToken } from '../domain/AuthCubit';
+import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
+import { SecureKeys, IAppSecureStorageToken } from '@/app/interfaces/IAppSecureStorage';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { platformTestHooks } from '@/libs/device_services/platformTestHooks';
+import { AppRouterToken } from '@/routing/AppRouter';
+import { AuthRoute } from '@/routing/AppRoutes';
+import { resendCountdownSeconds } from '@/features/settings/domain/resendCountdown';
+import { SettingsCubitToken } from '@/features/settings/domain/SettingsCubit';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
 
 let exposed = false;
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useFieldFocusNode } from '../../../app/presentation/components/fields/FieldFocusNode';
-import { useTextFieldController } from '../../../app/presentation/components/fields/TextFieldController';
-import { AppOverlayProgress } from '../../../app/presentation/components/kit/progress/AppOverlayProgress';
-import { useAppHolder } from '../../../app/presentation/root/GlobalProviders';
-import { useAppRouter } from '../../../routing/AppRouterExt';
-import { AuthCubitToken } from '../domain/AuthCubit';
+import { useFieldFocusNode } from '@/app/presentation/components/fields/FieldFocusNode';
+import { useTextFieldController } from '@/app/presentation/components/fields/TextFieldController';
+import { AppOverlayProgress } from '@/app/presentation/components/kit/progress/AppOverlayProgress';
+import { useAppHolder } from '@/app/presentation/root/GlobalProviders';
+import { useAppRouter } from '@/routing/AppRouterExt';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
 import type { AuthPinInputProps } from './components/AuthPinInput';
 import { completeSignIn } from './completeSignIn';
 import { runWithOverlay } from './authCalls';

@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
-import { useAppHolder } from '../../../app/presentation/root/GlobalProviders';
-import { AuthCubitToken } from '../domain/AuthCubit';
-import type { AuthMethod } from '../domain/IAuthRepo';
+import { useAppHolder } from '@/app/presentation/root/GlobalProviders';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import type { AuthMethod } from '@/features/auth/domain/IAuthRepo';
 import { runWithOverlay } from './authCalls';
 import { useMounted } from './useMounted';
 

@@ -1,9 +1,9 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import type { AppConfig } from '../../../app/app_config/AppConfig';
-import { HttpClientContainer } from '../../../app/data/network/HttpClientContainer';
-import type { IAppDeviceInfo } from '../../../app/interfaces/IAppDeviceInfo';
-import type { IAppSecureStorage } from '../../../app/interfaces/IAppSecureStorage';
+import type { AppConfig } from '@/app/app_config/AppConfig';
+import { HttpClientContainer } from '@/app/data/network/HttpClientContainer';
+import type { IAppDeviceInfo } from '@/app/interfaces/IAppDeviceInfo';
+import type { IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
 
 export interface SentRequest {
   method: string;

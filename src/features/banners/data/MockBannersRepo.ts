@@ -1,5 +1,5 @@
-import { BannerEntity } from '../domain/BannerEntity';
-import type { BannerKind, IBannersRepo } from '../domain/IBannersRepo';
+import { BannerEntity } from '@/features/banners/domain/BannerEntity';
+import type { BannerKind, IBannersRepo } from '@/features/banners/domain/IBannersRepo';
 import { BannersMockData } from './BannersMockData';
 
 /** The dev flavour's banners: the same four canned banners for every kind and region, after 1 s. */

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import { BannerEntity } from '../domain/BannerEntity';
-import type { BannerKind, IBannersRepo } from '../domain/IBannersRepo';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import { BannerEntity } from '@/features/banners/domain/BannerEntity';
+import type { BannerKind, IBannersRepo } from '@/features/banners/domain/IBannersRepo';
 
 export const bannersPath = 'api/v1/banners/';
 

@@ -1,8 +1,8 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { reportToAnalytics, type ParseFailureReporter } from '../../../app/utils/readListItems';
-import { ParseFailureEvents } from '../../analytics/domain/AnalyticsTexts';
-import type { JsonMap } from '../../../app/utils/jsonMaps';
+import type { Equatable } from '@/app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { reportToAnalytics, type ParseFailureReporter } from '@/app/utils/readListItems';
+import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
+import type { JsonMap } from '@/app/utils/jsonMaps';
 
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 // Blanks, controls and characters no URI may carry; a "%" must start an escape of two hex digits.

@@ -1,4 +1,4 @@
-import { token } from '../../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 import type { BannerEntity } from './BannerEntity';
 
 /** The two banner lists of the home tab: "carousel" (the upper one) and "static" (the lower). */

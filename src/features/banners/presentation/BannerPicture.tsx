@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImage } from '../../../app/presentation/components/images/AppImage';
-import { AppGestureDetector } from '../../../app/presentation/components/kit/gestures/AppGestureDetector';
-import { openAppLink } from '../../../app/links/openAppLink';
-import type { BannerEntity } from '../domain/BannerEntity';
+import { AppImage } from '@/app/presentation/components/images/AppImage';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { openAppLink } from '@/app/links/openAppLink';
+import type { BannerEntity } from '@/features/banners/domain/BannerEntity';
 
 /** The light grey outline around every banner picture. */
 export const BANNER_OUTLINE = '#E4E4E4';

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useCubitState } from '../../../app/domain/state/hooks';
-import { AppColors } from '../../../app/presentation/theme/AppColors';
-import { sr, useScreenScale } from '../../../app/presentation/theme/ScreenScale';
-import { BannersTexts } from '../domain/BannersTexts';
+import { useCubitState } from '@/app/domain/state/hooks';
+import { AppColors } from '@/app/presentation/theme/AppColors';
+import { sr, useScreenScale } from '@/app/presentation/theme/ScreenScale';
+import { BannersTexts } from '@/features/banners/domain/BannersTexts';
 import { BannerPager } from './BannerPager';
 import { BannerPicture } from './BannerPicture';
 import { useBannersCubit } from './useBannersCubit';

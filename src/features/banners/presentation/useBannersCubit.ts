@@ -1,5 +1,5 @@
-import { locator } from '../../../di/ServiceLocator';
-import { BannersCubitToken, type BannersCubit } from '../domain/BannersCubit';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { BannersCubitToken, type BannersCubit } from '@/features/banners/domain/BannersCubit';
 
 /** The app-wide banners holder. */
 export function useBannersCubit(): BannersCubit {

@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { CartEntity } from '../domain/CartEntity';
-import type { ICartRepo } from '../domain/ICartRepo';
-import type { RequestCartEntity } from '../domain/RequestCartEntity';
+import { CartEntity } from '@/features/cart/domain/CartEntity';
+import type { ICartRepo } from '@/features/cart/domain/ICartRepo';
+import type { RequestCartEntity } from '@/features/cart/domain/RequestCartEntity';
 import { CartMockData } from './CartMockData';
 import { cartPaths } from './NetCartRepo';
 

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import { CartEntity } from '../domain/CartEntity';
-import type { ICartRepo } from '../domain/ICartRepo';
-import type { RequestCartEntity } from '../domain/RequestCartEntity';
-import { isJsonMap } from '../../../app/utils/jsonMaps';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import { CartEntity } from '@/features/cart/domain/CartEntity';
+import type { ICartRepo } from '@/features/cart/domain/ICartRepo';
+import type { RequestCartEntity } from '@/features/cart/domain/RequestCartEntity';
+import { isJsonMap } from '@/app/utils/jsonMaps';
 
 export const cartPaths = {
   cart: '/api/v1/banquet_menu/cart',

@@ -1,10 +1,10 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { StackTrace } from '../../../app/domain/async/StackTrace';
-import { Cubit } from '../../../app/domain/state/Cubit';
-import { ChangedAuthEvent } from '../../../app/event_bus/AppEvent';
-import type { AppEventBus, Subscription } from '../../../app/event_bus/AppEventBus';
-import { token } from '../../../di/ServiceLocator';
-import type { ShopsEntity } from '../../shops/domain/ShopsEntity';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { StackTrace } from '@/app/domain/async/StackTrace';
+import { Cubit } from '@/app/domain/state/Cubit';
+import { ChangedAuthEvent } from '@/app/event_bus/AppEvent';
+import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
+import { token } from '@/libs/locator/ServiceLocator';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import { effectiveBuffetShopId, type BuffetProfileHolder } from './BuffetProfileHolder';
 import type { CartEntity } from './CartEntity';
 import { CartState } from './CartState';

@@ -1,10 +1,10 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { readListItems, type ParseFailureReporter } from '../../../app/utils/readListItems';
-import { locator } from '../../../di/ServiceLocator';
-import { AnalyticsServiceToken } from '../../analytics/domain/AnalyticsService';
-import { parseFailureEvent } from '../../analytics/domain/AnalyticsTexts';
-import { isJsonMap, type JsonMap } from '../../../app/utils/jsonMaps';
+import type { Equatable } from '@/app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { readListItems, type ParseFailureReporter } from '@/app/utils/readListItems';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { parseFailureEvent } from '@/app/analytics/AnalyticsTexts';
+import { isJsonMap, type JsonMap } from '@/app/utils/jsonMaps';
 
 /** Sent for a cart line that cannot be read; the line is left out, the rest of the cart stays. */
 export const cartItemParseFailureEvent = parseFailureEvent('CartEntity (CartItemEntity)');

@@ -1,6 +1,6 @@
-import { AppAsyncField } from '../../../app/domain/async/AppAsyncField';
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { valueEquals, type Equatable } from '../../../app/domain/state/equality';
+import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { valueEquals, type Equatable } from '@/app/domain/state/equality';
 import type { CartEntity, CartItemEntity } from './CartEntity';
 
 type ItemTask = AppAsyncField<CartItemEntity>;

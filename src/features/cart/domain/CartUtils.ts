@@ -1,4 +1,4 @@
-import { locator } from '../../../di/ServiceLocator';
+import { locator } from '@/libs/locator/ServiceLocator';
 import { CartCubitToken, type CartCubit } from './CartCubit';
 import { RequestCartEntity } from './RequestCartEntity';
 

@@ -1,6 +1,6 @@
-import { cannedHttpError, wait } from '../../stickers/data/cannedHttpError';
-import { CouponsListEntity } from '../domain/CouponsListEntity';
-import type { ICouponsRepo } from '../domain/ICouponsRepo';
+import { cannedHttpError, wait } from '@/features/stickers/data/cannedHttpError';
+import { CouponsListEntity } from '@/features/coupons/domain/CouponsListEntity';
+import type { ICouponsRepo } from '@/features/coupons/domain/ICouponsRepo';
 import { CouponsMockData, mockActivatableRuleId } from './CouponsMockData';
 
 /** The dev flavour's coupons: three canned coupons after 2 s; activations of them all fail. */

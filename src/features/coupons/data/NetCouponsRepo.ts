@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { CouponsListEntity } from '../domain/CouponsListEntity';
-import type { ICouponsRepo } from '../domain/ICouponsRepo';
+import { CouponsListEntity } from '@/features/coupons/domain/CouponsListEntity';
+import type { ICouponsRepo } from '@/features/coupons/domain/ICouponsRepo';
 
 export const couponsPaths = {
   list: 'api/v1/manzana/coupons',

@@ -1,9 +1,9 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { StackTrace } from '../../../app/domain/async/StackTrace';
-import { Cubit } from '../../../app/domain/state/Cubit';
-import { ChangedDiscountCardEvent } from '../../../app/event_bus/AppEvent';
-import type { AppEventBus, Subscription } from '../../../app/event_bus/AppEventBus';
-import { token } from '../../../di/ServiceLocator';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { StackTrace } from '@/app/domain/async/StackTrace';
+import { Cubit } from '@/app/domain/state/Cubit';
+import { ChangedDiscountCardEvent } from '@/app/event_bus/AppEvent';
+import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
+import { token } from '@/libs/locator/ServiceLocator';
 import type { CouponsEntity } from './CouponsEntity';
 import type { CouponsListEntity } from './CouponsListEntity';
 import { CouponsState } from './CouponsState';

@@ -1,14 +1,14 @@
 import React, { useEffect } from 'react';
 
-import { useCubitSelector, useCubitState } from '../../../app/domain/state/hooks';
-import { AppColors } from '../../../app/presentation/theme/AppColors';
-import { locator } from '../../../di/ServiceLocator';
-import { AppRouterToken } from '../../../routing/AppRouter';
-import { CouponsRoute } from '../../../routing/AppRoutes';
-import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
-import type { ProfileState } from '../../profile/domain/ProfileState';
-import { OfferAmountPill, OfferTileButton } from '../../stickers/presentation/OfferTileButton';
-import { CouponsCubitToken } from '../domain/CouponsCubit';
+import { useCubitSelector, useCubitState } from '@/app/domain/state/hooks';
+import { AppColors } from '@/app/presentation/theme/AppColors';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppRouterToken } from '@/routing/AppRouter';
+import { CouponsRoute } from '@/routing/AppRoutes';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import type { ProfileState } from '@/features/profile/domain/ProfileState';
+import { OfferAmountPill, OfferTileButton } from '@/features/stickers/presentation/OfferTileButton';
+import { CouponsCubitToken } from '@/features/coupons/domain/CouponsCubit';
 
 export const CouponsButtonTexts = {
   label: 'Мои купоны',

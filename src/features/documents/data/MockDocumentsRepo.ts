@@ -1,4 +1,4 @@
-import type { IDocumentsRepo } from '../domain/IDocumentsRepo';
+import type { IDocumentsRepo } from '@/features/documents/domain/IDocumentsRepo';
 
 /** The dev flavour's two documents, with sample addresses. */
 export const DocumentsMockData = [

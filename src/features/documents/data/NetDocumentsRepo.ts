@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import type { IDocumentsRepo } from '../domain/IDocumentsRepo';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import type { IDocumentsRepo } from '@/features/documents/domain/IDocumentsRepo';
 
 export const documentsPath = 'api/v1/documents';
 

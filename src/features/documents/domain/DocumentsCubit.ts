@@ -1,10 +1,10 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { StackTrace } from '../../../app/domain/async/StackTrace';
-import { AppError } from '../../../app/domain/errors/AppError';
-import { PersistedCubit } from '../../../app/domain/state/persistence/PersistedCubit';
-import type { IAppSecureStorage } from '../../../app/interfaces/IAppSecureStorage';
-import { token } from '../../../di/ServiceLocator';
-import type { ILogService } from '../../../libs/journal_service/ILogService';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { StackTrace } from '@/app/domain/async/StackTrace';
+import { AppError } from '@/app/domain/errors/AppError';
+import { PersistedCubit } from '@/app/domain/state/persistence/PersistedCubit';
+import type { IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
+import { token } from '@/libs/locator/ServiceLocator';
+import type { ILogService } from '@/libs/journal_service/ILogService';
 import { DocumentsEntity } from './DocumentsEntity';
 import { DocumentsState } from './DocumentsState';
 import { documentsEndpoint } from './DocumentsType';

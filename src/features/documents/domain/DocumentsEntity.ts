@@ -1,6 +1,6 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { isJsonMap } from '../../../app/utils/jsonMaps';
+import type { Equatable } from '@/app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { isJsonMap } from '@/app/utils/jsonMaps';
 
 /** The saved form of a document: four texts. */
 export interface DocumentJson {

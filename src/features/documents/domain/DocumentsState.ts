@@ -1,8 +1,8 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import type { Equatable } from '../../../app/domain/state/equality';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import type { Equatable } from '@/app/domain/state/equality';
 import { DocumentsEntity, type DocumentJson } from './DocumentsEntity';
 import type { DocumentsType } from './DocumentsType';
-import { isJsonMap } from '../../../app/utils/jsonMaps';
+import { isJsonMap } from '@/app/utils/jsonMaps';
 
 /** The saved form (the loading status is not saved). */
 export interface DocumentsStateJson {

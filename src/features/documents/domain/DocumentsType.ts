@@ -1,4 +1,4 @@
-import type { DocumentKind } from '../../../app/utils/DocumentsOpener';
+import type { DocumentKind } from '@/app/utils/DocumentsOpener';
 
 /** The two legal documents the app links to. */
 export const DocumentsType = {

@@ -1,4 +1,4 @@
-import { token } from '../../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 export interface IDocumentsRepo {
   /** The raw items of the backend's documents list. */

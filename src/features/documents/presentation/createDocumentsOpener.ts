@@ -1,9 +1,9 @@
-import { AppOverlayProgress } from '../../../app/presentation/components/kit/progress/AppOverlayProgress';
-import type { DocumentsOpener } from '../../../app/utils/DocumentsOpener';
-import type { AnalyticsService } from '../../analytics/domain/AnalyticsService';
-import { CoreFailureEvents } from '../../analytics/domain/AnalyticsTexts';
-import type { DocumentsCubit } from '../domain/DocumentsCubit';
-import { allDocumentsTypes, documentsEndpoint, type DocumentsType } from '../domain/DocumentsType';
+import { AppOverlayProgress } from '@/app/presentation/components/kit/progress/AppOverlayProgress';
+import type { DocumentsOpener } from '@/app/utils/DocumentsOpener';
+import type { AnalyticsService } from '@/libs/analytics/domain/AnalyticsService';
+import { CoreFailureEvents } from '@/app/analytics/AnalyticsTexts';
+import type { DocumentsCubit } from '@/features/documents/domain/DocumentsCubit';
+import { allDocumentsTypes, documentsEndpoint, type DocumentsType } from '@/features/documents/domain/DocumentsType';
 
 export interface ProgressOverlay {
   show(): void;

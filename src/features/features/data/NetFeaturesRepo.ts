@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppUtils } from '../../../app/utils/AppUtils';
-import type { FeatureFlagMap } from '../domain/FeatureFlags';
-import type { IFeaturesRepo } from '../domain/IFeaturesRepo';
+import { AppUtils } from '@/app/utils/AppUtils';
+import type { FeatureFlagMap } from '@/features/features/domain/FeatureFlags';
+import type { IFeaturesRepo } from '@/features/features/domain/IFeaturesRepo';
 
 export const featureFlagsPath = 'api/v1/feature_flags';
 

@@ -1,5 +1,5 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import type { Equatable } from '../../../app/domain/state/equality';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import type { Equatable } from '@/app/domain/state/equality';
 import { defaultFeatureFlags, type FeatureFlagMap } from './FeatureFlags';
 
 export class FeaturesState implements Equatable {

@@ -1,4 +1,4 @@
-import type { ILogService } from '../../../libs/journal_service/ILogService';
+import type { ILogService } from '@/libs/journal_service/ILogService';
 import type { FeaturesCubit } from './FeaturesCubit';
 
 /**

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { useCubitState } from '../../../app/domain/state/hooks';
-import { locator } from '../../../di/ServiceLocator';
-import { FeaturesCubitToken } from '../domain/FeaturesCubit';
+import { useCubitState } from '@/app/domain/state/hooks';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { FeaturesCubitToken } from '@/features/features/domain/FeaturesCubit';
 
 export interface FeaturesBuilderProps {
   flagKey: string;

@@ -1,5 +1,5 @@
-import { FeaturesCubit } from '../domain/FeaturesCubit';
-import type { FeatureFlagMap } from '../domain/FeatureFlags';
+import { FeaturesCubit } from '@/features/features/domain/FeaturesCubit';
+import type { FeatureFlagMap } from '@/features/features/domain/FeatureFlags';
 
 /** A flags holder whose fetches answer the given replies in turn (an error is thrown). */
 export function flagsAnswering(...replies: Array<FeatureFlagMap | Error>): FeaturesCubit {

@@ -1,6 +1,6 @@
-import { cannedHttpError, wait } from '../../stickers/data/cannedHttpError';
-import { FirePriceCategoryEntity } from '../domain/FirePriceCategoryEntity';
-import type { IFirePriceRepo } from '../domain/IFirePriceRepo';
+import { cannedHttpError, wait } from '@/features/stickers/data/cannedHttpError';
+import { FirePriceCategoryEntity } from '@/features/fire_price/domain/FirePriceCategoryEntity';
+import type { IFirePriceRepo } from '@/features/fire_price/domain/IFirePriceRepo';
 import { FirePriceMockData } from './FirePriceMockData';
 
 /**

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import { isJsonMap } from '../../../app/utils/jsonMaps';
-import { FirePriceCategoryEntity } from '../domain/FirePriceCategoryEntity';
-import type { IFirePriceRepo } from '../domain/IFirePriceRepo';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import { isJsonMap } from '@/app/utils/jsonMaps';
+import { FirePriceCategoryEntity } from '@/features/fire_price/domain/FirePriceCategoryEntity';
+import type { IFirePriceRepo } from '@/features/fire_price/domain/IFirePriceRepo';
 
 export const firePricePath = 'api/v1/fire_price/';
 

@@ -1,9 +1,9 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { readListItems, type ParseFailureReporter } from '../../../app/utils/readListItems';
-import { ParseFailureEvents } from '../../analytics/domain/AnalyticsTexts';
-import { ProductEntity } from '../../products/domain/ProductEntity';
-import { entityMap } from '../../purchase_history/domain/receiptReaders';
+import type { Equatable } from '@/app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { readListItems, type ParseFailureReporter } from '@/app/utils/readListItems';
+import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
+import { ProductEntity } from '@/features/products/domain/ProductEntity';
+import { entityMap } from '@/features/purchase_history/domain/receiptReaders';
 
 const text = (value: unknown) => AppUtils.parserString(value);
 const day = (value: unknown) => AppUtils.formatDateTimeWithoutYear(text(value));

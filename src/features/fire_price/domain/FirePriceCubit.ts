@@ -1,9 +1,9 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { StackTrace } from '../../../app/domain/async/StackTrace';
-import { Cubit } from '../../../app/domain/state/Cubit';
-import { ChangedFavoriteShopEvent } from '../../../app/event_bus/AppEvent';
-import type { AppEventBus, Subscription } from '../../../app/event_bus/AppEventBus';
-import { token } from '../../../di/ServiceLocator';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { StackTrace } from '@/app/domain/async/StackTrace';
+import { Cubit } from '@/app/domain/state/Cubit';
+import { ChangedFavoriteShopEvent } from '@/app/event_bus/AppEvent';
+import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
+import { token } from '@/libs/locator/ServiceLocator';
 import { FirePriceState } from './FirePriceState';
 import type { IFirePriceRepo } from './IFirePriceRepo';
 

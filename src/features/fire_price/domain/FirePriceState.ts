@@ -1,5 +1,5 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import type { Equatable } from '../../../app/domain/state/equality';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import type { Equatable } from '@/app/domain/state/equality';
 import type { FirePriceCategoryEntity } from './FirePriceCategoryEntity';
 
 /** The fire-price block of the last successful fetch (never cleared) and the fetch status. */

@@ -1,4 +1,4 @@
-import { token } from '../../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 import type { FirePriceCategoryEntity } from './FirePriceCategoryEntity';
 
 export interface IFirePriceRepo {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppShimmer } from '../../../app/presentation/components/loaders/AppShimmer';
-import { sr, sw } from '../../../app/presentation/theme/ScreenScale';
+import { AppShimmer } from '@/app/presentation/components/loaders/AppShimmer';
+import { sr, sw } from '@/app/presentation/theme/ScreenScale';
 
 /** The fire-price carousel's placeholder: the header's bars, then two cards. */
 export function FirePriceCarouselSkeleton() {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImage } from '../../../app/presentation/components/images/AppImage';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppPriceText } from '../../../app/presentation/components/price/AppPriceText';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sr } from '../../../app/presentation/theme/ScreenScale';
-import type { ProductEntity } from '../../products/domain/ProductEntity';
-import { DISCOUNT_RED } from '../../products/presentation/ProductImage';
+import { AppImage } from '@/app/presentation/components/images/AppImage';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppPriceText } from '@/app/presentation/components/price/AppPriceText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import type { ProductEntity } from '@/features/products/domain/ProductEntity';
+import { DISCOUNT_RED } from '@/features/products/presentation/ProductImage';
 
 export const FIRE_PRICE_CARD_YELLOW = '#FFF8D6';
 

@@ -1,17 +1,17 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCubitState } from '../../../app/domain/state/hooks';
-import { AppGestureDetector } from '../../../app/presentation/components/kit/gestures/AppGestureDetector';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sr, sw, useScreenScale } from '../../../app/presentation/theme/ScreenScale';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { locator } from '../../../di/ServiceLocator';
-import { AppRouterToken } from '../../../routing/AppRouter';
-import { FirePriceRoute } from '../../../routing/AppRoutes';
-import type { FirePriceCategoryEntity } from '../domain/FirePriceCategoryEntity';
-import { FirePriceCubitToken } from '../domain/FirePriceCubit';
+import { useCubitState } from '@/app/domain/state/hooks';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr, sw, useScreenScale } from '@/app/presentation/theme/ScreenScale';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppRouterToken } from '@/routing/AppRouter';
+import { FirePriceRoute } from '@/routing/AppRoutes';
+import type { FirePriceCategoryEntity } from '@/features/fire_price/domain/FirePriceCategoryEntity';
+import { FirePriceCubitToken } from '@/features/fire_price/domain/FirePriceCubit';
 import { FirePriceCarouselSkeleton } from './FirePriceCarouselSkeleton';
 import { FirePriceProductCard } from './FirePriceProductCard';
 import { useCurrentShopId } from './useCurrentShopId';

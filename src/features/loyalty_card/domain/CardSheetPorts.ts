@@ -1,4 +1,4 @@
-import { token } from '../../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** A value that changes over time, read now and watched for changes. */
 export interface ObservedValue<T> {

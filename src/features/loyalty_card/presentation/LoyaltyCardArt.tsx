@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { Circle, Path, Rect, Svg } from '../../../app/presentation/components/svg/AppSvg';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { Circle, Path, Rect, Svg } from '@/app/presentation/components/svg/AppSvg';
 
 /** Asset paths of the card block's pictures, by which tests and the design know them. */
 export const LoyaltyCardAssets = {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Assets } from '../../../gen/Assets';
-import { AppGestureDetector } from '../../../app/presentation/components/kit/gestures/AppGestureDetector';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppColors, AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sh, sr, sw } from '../../../app/presentation/theme/ScreenScale';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { callHotline } from '../../auth/presentation/authPlatform';
-import { nextFrame } from '../../sbp/presentation/afterNextFrame';
+import { Assets } from '@/gen/Assets';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppColors, AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sh, sr, sw } from '@/app/presentation/theme/ScreenScale';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { callHotline } from '@/features/auth/presentation/authPlatform';
+import { nextFrame } from '@/features/sbp/presentation/afterNextFrame';
 import { CardQrCode } from './CardQrCode';
 import { cardServices } from './cardServices';
 import { MyMarelkaIcon, VipLabel } from './LoyaltyCardArt';

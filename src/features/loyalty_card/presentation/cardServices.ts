@@ -1,11 +1,11 @@
-import { locator } from '../../../di/ServiceLocator';
-import { ClipboardToken, type IClipboard } from '../../../libs/device_service_interfaces/IClipboard';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { ClipboardToken, type IClipboard } from '@/libs/device_service_interfaces/IClipboard';
 import {
   ScreenBrightnessToken,
   type IScreenBrightness,
-} from '../../../libs/device_service_interfaces/IScreenBrightness';
-import { platformClipboard } from '../../../libs/device_services/clipboard/platformClipboard';
-import { platformScreenBrightness } from '../../../libs/device_services/brightness/platformScreenBrightness';
+} from '@/libs/device_service_interfaces/IScreenBrightness';
+import { platformClipboard } from '@/libs/device_services/clipboard/platformClipboard';
+import { platformScreenBrightness } from '@/libs/device_services/brightness/platformScreenBrightness';
 import {
   CardRatingPromptToken,
   ConnectivityOnlineToken,
@@ -13,9 +13,9 @@ import {
   SbpFeatureFlagToken,
   type CardRatingPrompt,
   type ObservedValue,
-} from '../domain/CardSheetPorts';
-import { FeatureFlags } from '../../features/domain/FeatureFlags';
-import { FeaturesCubitToken, type FeaturesCubit } from '../../features/domain/FeaturesCubit';
+} from '@/features/loyalty_card/domain/CardSheetPorts';
+import { FeatureFlags } from '@/features/features/domain/FeatureFlags';
+import { FeaturesCubitToken, type FeaturesCubit } from '@/features/features/domain/FeaturesCubit';
 
 const shown = fixedValue(true);
 const online = fixedValue(true);

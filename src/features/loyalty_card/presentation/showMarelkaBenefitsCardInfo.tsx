@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showAppModalBottomSheet } from '../../../app/presentation/components/kit/sheet/showAppModalBottomSheet';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sh, sr, sw, useScreenScale } from '../../../app/presentation/theme/ScreenScale';
+import { showAppModalBottomSheet } from '@/app/presentation/components/kit/sheet/showAppModalBottomSheet';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sh, sr, sw, useScreenScale } from '@/app/presentation/theme/ScreenScale';
 import { CardInfoPicture, DiscountIcon, GiftIcon, MailIcon, MarelkaBenefitIcon } from './LoyaltyCardArt';
 
 export const BENEFITS_TITLE = 'С картой «Моя Марелка»\nВы получаете:';

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { ObservedValue } from '../domain/CardSheetPorts';
+import type { ObservedValue } from '@/features/loyalty_card/domain/CardSheetPorts';
 
 /** Reads the source's value; the view re-renders when it changes. */
 export function useObservedValue<T>(source: ObservedValue<T>): T {

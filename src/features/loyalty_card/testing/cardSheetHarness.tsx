@@ -2,31 +2,31 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Path } from 'react-native-svg';
 
-import { AppConfigToken, type AppConfig } from '../../../app/app_config/AppConfig';
-import { KitOverlayHost } from '../../../app/presentation/components/kit/overlay/KitOverlayHost';
-import { modalStackController } from '../../../app/presentation/components/kit/overlay/ModalStackController';
-import { topSnackbarController } from '../../../app/presentation/components/kit/snackbar/TopSnackbarController';
-import { screenScale } from '../../../app/presentation/theme/ScreenScale';
-import { locator } from '../../../di/ServiceLocator';
-import { ClipboardToken } from '../../../libs/device_service_interfaces/IClipboard';
-import { ScreenBrightnessToken } from '../../../libs/device_service_interfaces/IScreenBrightness';
-import { IUrlLauncherToken } from '../../../libs/device_service_interfaces/IUrlLauncher';
-import { MemoryScreenBrightness } from '../../../libs/device_services/brightness/MemoryScreenBrightness';
-import { RecordingClipboard } from '../../../libs/device_services/clipboard/RecordingClipboard';
-import { RecordingUrlLauncher } from '../../../libs/device_services/url_launcher/RecordingUrlLauncher';
-import { FakeSbpPayModule } from '../../../libs/sbp_pay/FakeSbpPayModule';
-import { SbpPayModuleToken } from '../../../libs/sbp_pay/ISbpPayModule';
-import { AnalyticsServiceToken } from '../../analytics/domain/AnalyticsService';
-import { AppEvents } from '../../analytics/domain/AppEvents';
-import { ISbpRepoToken, type ISbpRepo } from '../../sbp/domain/ISbpRepo';
-import { SbpPaymentEntity } from '../../sbp/domain/SbpPaymentEntity';
-import { SbpMockData } from '../../sbp/data/SbpMockData';
+import { AppConfigToken, type AppConfig } from '@/app/app_config/AppConfig';
+import { KitOverlayHost } from '@/app/presentation/components/kit/overlay/KitOverlayHost';
+import { modalStackController } from '@/app/presentation/components/kit/overlay/ModalStackController';
+import { topSnackbarController } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
+import { screenScale } from '@/app/presentation/theme/ScreenScale';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { ClipboardToken } from '@/libs/device_service_interfaces/IClipboard';
+import { ScreenBrightnessToken } from '@/libs/device_service_interfaces/IScreenBrightness';
+import { IUrlLauncherToken } from '@/libs/device_service_interfaces/IUrlLauncher';
+import { MemoryScreenBrightness } from '@/libs/device_services/brightness/MemoryScreenBrightness';
+import { RecordingClipboard } from '@/libs/device_services/clipboard/RecordingClipboard';
+import { RecordingUrlLauncher } from '@/libs/device_services/url_launcher/RecordingUrlLauncher';
+import { FakeSbpPayModule } from '@/libs/sbp_pay/FakeSbpPayModule';
+import { SbpPayModuleToken } from '@/libs/sbp_pay/ISbpPayModule';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { AppEvents } from '@/app/analytics/AppEvents';
+import { ISbpRepoToken, type ISbpRepo } from '@/features/sbp/domain/ISbpRepo';
+import { SbpPaymentEntity } from '@/features/sbp/domain/SbpPaymentEntity';
+import { SbpMockData } from '@/features/sbp/data/SbpMockData';
 import {
   CardRatingPromptToken,
   ConnectivityOnlineToken,
   SbpFeatureFlagToken,
   type ObservedValue,
-} from '../domain/CardSheetPorts';
+} from '@/features/loyalty_card/domain/CardSheetPorts';
 import { decodeDrawnQr } from './decodeDrawnQr';
 
 export const hotline = '88001234567';

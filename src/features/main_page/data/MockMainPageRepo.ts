@@ -1,8 +1,8 @@
-import { AppUtils } from '../../../app/utils/AppUtils';
-import type { AuthState } from '../../auth/domain/AuthState';
-import { ProductCategoryEntity } from '../../products/domain/ProductCategoryEntity';
-import { CatalogEntity } from '../domain/CatalogEntity';
-import type { IMainPageRepo } from '../domain/IMainPageRepo';
+import { AppUtils } from '@/app/utils/AppUtils';
+import type { AuthState } from '@/features/auth/domain/AuthState';
+import { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
+import { CatalogEntity } from '@/features/main_page/domain/CatalogEntity';
+import type { IMainPageRepo } from '@/features/main_page/domain/IMainPageRepo';
 import { MainPageMockData } from './MainPageMockData';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,10 +1,10 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
-import type { IBackgroundParser } from '../../../libs/background_parser/IBackgroundParser';
-import type { AuthState } from '../../auth/domain/AuthState';
-import { ProductCategoryEntity } from '../../products/domain/ProductCategoryEntity';
-import { CatalogEntity } from '../domain/CatalogEntity';
-import type { IMainPageRepo } from '../domain/IMainPageRepo';
+import type { IBackgroundParser } from '@/libs/background_parser/IBackgroundParser';
+import type { AuthState } from '@/features/auth/domain/AuthState';
+import { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
+import { CatalogEntity } from '@/features/main_page/domain/CatalogEntity';
+import type { IMainPageRepo } from '@/features/main_page/domain/IMainPageRepo';
 import { catalogsJob, productCategoriesJob } from './mainPageJobs';
 
 export const mainPagePaths = {

@@ -1,8 +1,8 @@
-import type { BackgroundJob } from '../../../libs/background_parser/IBackgroundParser';
-import { CatalogEntity, type CatalogFields } from '../domain/CatalogEntity';
-import { ProductCategoryEntity, type ProductCategoryFields } from '../../products/domain/ProductCategoryEntity';
-import { isJsonMap } from '../../products/domain/productReaders';
-import { parseExactJson } from '../../../app/data/network/parseExactJson';
+import type { BackgroundJob } from '@/libs/background_parser/IBackgroundParser';
+import { CatalogEntity, type CatalogFields } from '@/features/main_page/domain/CatalogEntity';
+import { ProductCategoryEntity, type ProductCategoryFields } from '@/features/products/domain/ProductCategoryEntity';
+import { isJsonMap } from '@/features/products/domain/productReaders';
+import { parseExactJson } from '@/app/data/network/parseExactJson';
 
 /** A parse result handed back from the worker with the analytics texts of skipped items. */
 export interface ParsedReply<T> {

@@ -1,5 +1,5 @@
-import type { IBackgroundParser } from '../../../libs/background_parser/IBackgroundParser';
-import { WorkerBackgroundParser, type WorkerPort } from '../../../libs/background_parser/WorkerBackgroundParser';
+import type { IBackgroundParser } from '@/libs/background_parser/IBackgroundParser';
+import { WorkerBackgroundParser, type WorkerPort } from '@/libs/background_parser/WorkerBackgroundParser';
 
 /**
  * The browser build: the main page's replies are decoded in a Web Worker of their own, started

@@ -1,5 +1,5 @@
-import { serveBackgroundJobs } from '../../../libs/background_parser/serveBackgroundJobs';
-import type { BackgroundJobTable } from '../../../libs/background_parser/IBackgroundParser';
+import { serveBackgroundJobs } from '@/libs/background_parser/serveBackgroundJobs';
+import type { BackgroundJobTable } from '@/libs/background_parser/IBackgroundParser';
 import { mainPageJobs } from './mainPageJobs';
 
 declare const self: Parameters<typeof serveBackgroundJobs>[1];

@@ -1,6 +1,6 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { isJsonMap } from '../../products/domain/productReaders';
+import type { Equatable } from '@/app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { isJsonMap } from '@/features/products/domain/productReaders';
 
 export interface CatalogFields {
   readonly id: number;

@@ -1,5 +1,5 @@
-import { token } from '../../../di/ServiceLocator';
-import type { ProductCategoryEntity } from '../../products/domain/ProductCategoryEntity';
+import { token } from '@/libs/locator/ServiceLocator';
+import type { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
 import type { CatalogEntity } from './CatalogEntity';
 
 export interface IMainPageRepo {

@@ -1,10 +1,10 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { StackTrace } from '../../../app/domain/async/StackTrace';
-import { Cubit } from '../../../app/domain/state/Cubit';
-import { ChangedAuthEvent, ChangedFavoriteShopEvent, ChangedRegionEvent } from '../../../app/event_bus/AppEvent';
-import type { AppEventBus, Subscription } from '../../../app/event_bus/AppEventBus';
-import type { AuthState } from '../../auth/domain/AuthState';
-import type { ProfileState } from '../../profile/domain/ProfileState';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { StackTrace } from '@/app/domain/async/StackTrace';
+import { Cubit } from '@/app/domain/state/Cubit';
+import { ChangedAuthEvent, ChangedFavoriteShopEvent, ChangedRegionEvent } from '@/app/event_bus/AppEvent';
+import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
+import type { AuthState } from '@/features/auth/domain/AuthState';
+import type { ProfileState } from '@/features/profile/domain/ProfileState';
 import type { IMainPageRepo } from './IMainPageRepo';
 import { MainPageState } from './MainPageState';
 import { MainPageTexts } from './MainPageTexts';

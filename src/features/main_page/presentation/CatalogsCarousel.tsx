@@ -1,15 +1,15 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppImage } from '../../../app/presentation/components/images/AppImage';
-import { AppGestureDetector } from '../../../app/presentation/components/kit/gestures/AppGestureDetector';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sh, sr, sw } from '../../../app/presentation/theme/ScreenScale';
-import { useAppRouter } from '../../../routing/AppRouterExt';
-import { FileDownloaderPdfCatalogRoute } from '../../../routing/AppRoutes';
-import type { CatalogEntity } from '../domain/CatalogEntity';
+import { AppImage } from '@/app/presentation/components/images/AppImage';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sh, sr, sw } from '@/app/presentation/theme/ScreenScale';
+import { useAppRouter } from '@/routing/AppRouterExt';
+import { FileDownloaderPdfCatalogRoute } from '@/routing/AppRoutes';
+import type { CatalogEntity } from '@/features/main_page/domain/CatalogEntity';
 
 export const CatalogsTexts = {
   title: 'Каталоги акций',

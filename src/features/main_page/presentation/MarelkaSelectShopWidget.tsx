@@ -1,22 +1,22 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubitState } from '../../../app/domain/state/hooks';
-import { AppGestureDetector } from '../../../app/presentation/components/kit/gestures/AppGestureDetector';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sr } from '../../../app/presentation/theme/ScreenScale';
-import { locator } from '../../../di/ServiceLocator';
-import { Assets } from '../../../gen/Assets';
-import { useAppRouter } from '../../../routing/AppRouterExt';
-import { SelectShopRoute } from '../../../routing/AppRoutes';
-import { AuthCubitToken } from '../../auth/domain/AuthCubit';
-import type { AuthState } from '../../auth/domain/AuthState';
-import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
-import type { ProfileState } from '../../profile/domain/ProfileState';
-import type { ShopsEntity } from '../../shops/domain/ShopsEntity';
-import { ShopSelectionType } from '../../shops/domain/ShopSelectionType';
+import { useCubitState } from '@/app/domain/state/hooks';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { Assets } from '@/gen/Assets';
+import { useAppRouter } from '@/routing/AppRouterExt';
+import { SelectShopRoute } from '@/routing/AppRoutes';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import type { AuthState } from '@/features/auth/domain/AuthState';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import type { ProfileState } from '@/features/profile/domain/ProfileState';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
 import { ShopIcon } from './ShopIcon';
 
 export const SelectShopTexts = {

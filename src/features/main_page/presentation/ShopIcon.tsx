@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Path, Svg } from '../../../app/presentation/components/svg/AppSvg';
+import { Path, Svg } from '@/app/presentation/components/svg/AppSvg';
 
 /** The shop front of the select-shop row ("assets/icons/ic_shop.svg"), 24 × 24. */
 export function ShopIcon({ size = 24, color = '#303030' }: { size?: number; color?: string }) {

@@ -1,12 +1,12 @@
-import { token } from '../../../di/ServiceLocator';
-import { locator } from '../../../di/ServiceLocator';
-import { CouponsCubitToken } from '../../coupons/domain/CouponsCubit';
-import { FirePriceCubitToken } from '../../fire_price/domain/FirePriceCubit';
-import { PersonalSalesCubitToken } from '../../personal_sales/domain/PersonalSalesCubit';
-import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
-import { ProfileUtils } from '../../profile/domain/ProfileUtils';
-import { StickersCubitToken } from '../../stickers/domain/StickersCubit';
-import type { MainPageCubit } from '../domain/MainPageCubit';
+import { token } from '@/libs/locator/ServiceLocator';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { CouponsCubitToken } from '@/features/coupons/domain/CouponsCubit';
+import { FirePriceCubitToken } from '@/features/fire_price/domain/FirePriceCubit';
+import { PersonalSalesCubitToken } from '@/features/personal_sales/domain/PersonalSalesCubit';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import { ProfileUtils } from '@/features/profile/domain/ProfileUtils';
+import { StickersCubitToken } from '@/features/stickers/domain/StickersCubit';
+import type { MainPageCubit } from '@/features/main_page/domain/MainPageCubit';
 
 /** The loyalty card's refresh (it does nothing without a complete sign-in). */
 export interface CardRefresher {

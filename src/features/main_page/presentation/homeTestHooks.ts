@@ -1,5 +1,5 @@
-import { addTestHook } from '../../../app/runners/exposeTestHooks';
-import { ProfileUtils } from '../../profile/domain/ProfileUtils';
+import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
+import { ProfileUtils } from '@/features/profile/domain/ProfileUtils';
 import { isMskVisible } from './mskVisibility';
 
 let refresh: (() => Promise<void>) | undefined;

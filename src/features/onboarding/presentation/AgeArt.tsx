@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppColors, AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sh } from '../../../app/presentation/theme/ScreenScale';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppColors, AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sh } from '@/app/presentation/theme/ScreenScale';
 
 /** The age screen's picture: the "18+" sign, as high as the space it gets allows. */
 export function AgeArt() {

@@ -1,23 +1,23 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SimpleAppBar } from '../../../app/presentation/components/kit/app_bar/SimpleAppBar';
-import { AppEdgeInsets } from '../../../app/presentation/components/kit/boxes/AppEdgeInsets';
-import { HBox } from '../../../app/presentation/components/kit/boxes/HBox';
-import { AppTextButton } from '../../../app/presentation/components/kit/buttons/AppTextButton';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppHeader } from '../../../app/presentation/components/kit/tiles/AppHeader';
-import { useAppHolder } from '../../../app/presentation/root/GlobalProviders';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { IAppLocalRepositoryToken, type IAppLocalRepository } from '../../../app/interfaces/IAppLocalRepository';
-import { locator } from '../../../di/ServiceLocator';
-import { RootRoute } from '../../../routing/AppRoutes';
-import type { AppRouter } from '../../../routing/AppRouter';
-import { useAppRouter } from '../../../routing/AppRouterExt';
-import type { RouteScreenProps } from '../../../routing/screens';
-import { AuthCubitToken } from '../../auth/domain/AuthCubit';
-import { useBlockBack } from '../../registration/presentation/useBlockBack';
+import { SimpleAppBar } from '@/app/presentation/components/kit/app_bar/SimpleAppBar';
+import { AppEdgeInsets } from '@/app/presentation/components/kit/boxes/AppEdgeInsets';
+import { HBox } from '@/app/presentation/components/kit/boxes/HBox';
+import { AppTextButton } from '@/app/presentation/components/kit/buttons/AppTextButton';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppHeader } from '@/app/presentation/components/kit/tiles/AppHeader';
+import { useAppHolder } from '@/app/presentation/root/GlobalProviders';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { IAppLocalRepositoryToken, type IAppLocalRepository } from '@/app/interfaces/IAppLocalRepository';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { RootRoute } from '@/routing/AppRoutes';
+import type { AppRouter } from '@/routing/AppRouter';
+import { useAppRouter } from '@/routing/AppRouterExt';
+import type { RouteScreenProps } from '@/routing/screens';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { useBlockBack } from '@/features/registration/presentation/useBlockBack';
 import { AgeArt } from './AgeArt';
 
 export const AGE_TEXT =

@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessageOf } from '../../../app/domain/async/errorSnackbarRule';
-import { useCubitListener, useCubitState } from '../../../app/domain/state/hooks';
-import { AppEdgeInsets } from '../../../app/presentation/components/kit/boxes/AppEdgeInsets';
-import { AppTextButton } from '../../../app/presentation/components/kit/buttons/AppTextButton';
-import { showAppTopSnackBar } from '../../../app/presentation/components/kit/snackbar/TopSnackbarController';
-import { TypeSnackBar } from '../../../app/presentation/components/kit/snackbar/TypeSnackBar';
-import { useAppHolder } from '../../../app/presentation/root/GlobalProviders';
-import { AppColors } from '../../../app/presentation/theme/AppColors';
-import { sh, sr, sw } from '../../../app/presentation/theme/ScreenScale';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { useAppRouter } from '../../../routing/AppRouterExt';
-import { AuthCubitToken } from '../../auth/domain/AuthCubit';
-import { RegionsCubitToken } from '../../regions/domain/RegionsCubit';
-import { firstStartAfterRegions } from '../domain/firstStartRoutes';
+import { errorMessageOf } from '@/app/domain/async/errorSnackbarRule';
+import { useCubitListener, useCubitState } from '@/app/domain/state/hooks';
+import { AppEdgeInsets } from '@/app/presentation/components/kit/boxes/AppEdgeInsets';
+import { AppTextButton } from '@/app/presentation/components/kit/buttons/AppTextButton';
+import { showAppTopSnackBar } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
+import { TypeSnackBar } from '@/app/presentation/components/kit/snackbar/TypeSnackBar';
+import { useAppHolder } from '@/app/presentation/root/GlobalProviders';
+import { AppColors } from '@/app/presentation/theme/AppColors';
+import { sh, sr, sw } from '@/app/presentation/theme/ScreenScale';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { useAppRouter } from '@/routing/AppRouterExt';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';
+import { firstStartAfterRegions } from '@/features/onboarding/domain/firstStartRoutes';
 import { MarelkaFullLogo, OnboardingBackground } from './OnboardingArt';
 
 /**

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Circle, Defs, LinearGradient, Rect, Stop, Svg } from '../../../app/presentation/components/svg/AppSvg';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppColors } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
+import { Circle, Defs, LinearGradient, Rect, Stop, Svg } from '@/app/presentation/components/svg/AppSvg';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppColors } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 
 /** The onboarding's full-screen picture, drawn in the chain's colours. */
 export function OnboardingBackground() {

@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { IAppLocalRepositoryToken } from '../../../app/interfaces/IAppLocalRepository';
-import { IAppSecureStorageToken } from '../../../app/interfaces/IAppSecureStorage';
-import { addTestHook } from '../../../app/runners/exposeTestHooks';
-import { locator } from '../../../di/ServiceLocator';
-import { AppRouterToken } from '../../../routing/AppRouter';
+import { IAppLocalRepositoryToken } from '@/app/interfaces/IAppLocalRepository';
+import { IAppSecureStorageToken } from '@/app/interfaces/IAppSecureStorage';
+import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppRouterToken } from '@/routing/AppRouter';
 
 let exposed = false;
 

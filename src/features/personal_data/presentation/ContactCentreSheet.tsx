@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HBox } from '../../../app/presentation/components/kit/boxes/HBox';
-import { AppTextButton } from '../../../app/presentation/components/kit/buttons/AppTextButton';
-import { useAppBottomSheet } from '../../../app/presentation/components/kit/sheet/AppBottomSheetContext';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppHeader } from '../../../app/presentation/components/kit/tiles/AppHeader';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { callHotline } from '../../auth/presentation/authPlatform';
+import { HBox } from '@/app/presentation/components/kit/boxes/HBox';
+import { AppTextButton } from '@/app/presentation/components/kit/buttons/AppTextButton';
+import { useAppBottomSheet } from '@/app/presentation/components/kit/sheet/AppBottomSheetContext';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppHeader } from '@/app/presentation/components/kit/tiles/AppHeader';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { callHotline } from '@/features/auth/presentation/authPlatform';
 
 /** The way to change the birth date or the phone: a request through the contact centre. */
 export function ContactCentreSheet() {

@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { valueEquals } from '../../../app/domain/state/equality';
-import { HBox } from '../../../app/presentation/components/kit/boxes/HBox';
-import { AppTextButton } from '../../../app/presentation/components/kit/buttons/AppTextButton';
-import { useAppBottomSheet } from '../../../app/presentation/components/kit/sheet/AppBottomSheetContext';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppHeader } from '../../../app/presentation/components/kit/tiles/AppHeader';
-import { AppListTileWithCheckBox } from '../../../app/presentation/components/kit/tiles/AppListTileWithCheckBox';
-import type { TextFieldController } from '../../../app/presentation/components/fields/TextFieldController';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { GenderTexts } from '../../profile/domain/ProfileUtils';
-import { RegionCheckIcon } from '../../regions/presentation/RegionSelectModalView';
+import { valueEquals } from '@/app/domain/state/equality';
+import { HBox } from '@/app/presentation/components/kit/boxes/HBox';
+import { AppTextButton } from '@/app/presentation/components/kit/buttons/AppTextButton';
+import { useAppBottomSheet } from '@/app/presentation/components/kit/sheet/AppBottomSheetContext';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppHeader } from '@/app/presentation/components/kit/tiles/AppHeader';
+import { AppListTileWithCheckBox } from '@/app/presentation/components/kit/tiles/AppListTileWithCheckBox';
+import type { TextFieldController } from '@/app/presentation/components/fields/TextFieldController';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { GenderTexts } from '@/features/profile/domain/ProfileUtils';
+import { RegionCheckIcon } from '@/features/regions/presentation/RegionSelectModalView';
 
 const choices = [GenderTexts.male, GenderTexts.female] as const;
 

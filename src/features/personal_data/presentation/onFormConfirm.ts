@@ -1,8 +1,8 @@
-import { showAppTopSnackBar } from '../../../app/presentation/components/kit/snackbar/TopSnackbarController';
-import { TypeSnackBar } from '../../../app/presentation/components/kit/snackbar/TypeSnackBar';
-import type { ProfileUpdateBody } from '../../profile/domain/IProfileRepo';
-import type { ProfileState } from '../../profile/domain/ProfileState';
-import { needsEmailRequest, personalDataBody, type FormTexts } from '../domain/personalDataBody';
+import { showAppTopSnackBar } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
+import { TypeSnackBar } from '@/app/presentation/components/kit/snackbar/TypeSnackBar';
+import type { ProfileUpdateBody } from '@/features/profile/domain/IProfileRepo';
+import type { ProfileState } from '@/features/profile/domain/ProfileState';
+import { needsEmailRequest, personalDataBody, type FormTexts } from '@/features/personal_data/domain/personalDataBody';
 
 export const SAVED_TEXT = 'Данные сохранены';
 

@@ -1,6 +1,6 @@
-import { wait } from '../../stickers/data/cannedHttpError';
-import type { IPersonalSalesRepo } from '../domain/IPersonalSalesRepo';
-import { PersonalPromotionsEntity } from '../domain/PersonalPromotionsEntity';
+import { wait } from '@/features/stickers/data/cannedHttpError';
+import type { IPersonalSalesRepo } from '@/features/personal_sales/domain/IPersonalSalesRepo';
+import { PersonalPromotionsEntity } from '@/features/personal_sales/domain/PersonalPromotionsEntity';
 import { PersonalSalesMockData } from './PersonalSalesMockData';
 
 /** The dev flavour's personal offers, after 1 s; never fails. */

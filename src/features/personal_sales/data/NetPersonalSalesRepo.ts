@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import { isJsonMap } from '../../../app/utils/jsonMaps';
-import type { IPersonalSalesRepo } from '../domain/IPersonalSalesRepo';
-import { PersonalPromotionsEntity } from '../domain/PersonalPromotionsEntity';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import { isJsonMap } from '@/app/utils/jsonMaps';
+import type { IPersonalSalesRepo } from '@/features/personal_sales/domain/IPersonalSalesRepo';
+import { PersonalPromotionsEntity } from '@/features/personal_sales/domain/PersonalPromotionsEntity';
 
 export const personalPromotionsPath = '/api/v1/manzana/personal_promotions';
 

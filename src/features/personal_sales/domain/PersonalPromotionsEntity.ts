@@ -1,9 +1,9 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { readListItems, type ParseFailureReporter } from '../../../app/utils/readListItems';
-import { ParseFailureEvents } from '../../analytics/domain/AnalyticsTexts';
-import { barcodeText } from '../../coupons/domain/barcodeText';
-import { entityMap, readCountText, readPriceText, readText } from '../../purchase_history/domain/receiptReaders';
+import type { Equatable } from '@/app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { readListItems, type ParseFailureReporter } from '@/app/utils/readListItems';
+import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
+import { barcodeText } from '@/features/coupons/domain/barcodeText';
+import { entityMap, readCountText, readPriceText, readText } from '@/features/purchase_history/domain/receiptReaders';
 
 export interface PersonalSalesFields {
   description: string;

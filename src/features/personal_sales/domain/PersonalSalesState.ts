@@ -1,5 +1,5 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import type { Equatable } from '../../../app/domain/state/equality';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import type { Equatable } from '@/app/domain/state/equality';
 import type { PersonalPromotionsEntity } from './PersonalPromotionsEntity';
 
 /** The personal offers of the signed-in user's card; they stay through waiting and errors. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppPriceText } from '../../../app/presentation/components/price/AppPriceText';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sr } from '../../../app/presentation/theme/ScreenScale';
-import type { PersonalSalesEntity } from '../domain/PersonalPromotionsEntity';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppPriceText } from '@/app/presentation/components/price/AppPriceText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import type { PersonalSalesEntity } from '@/features/personal_sales/domain/PersonalPromotionsEntity';
 import { PersonalSalesTexts } from './PersonalSalesTexts';
 
 const grey = { color: AppPalette.secondaryText };

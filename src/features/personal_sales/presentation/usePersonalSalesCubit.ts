@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { locator } from '../../../di/ServiceLocator';
-import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
-import { PersonalSalesCubitToken, type PersonalSalesCubit } from '../domain/PersonalSalesCubit';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import { PersonalSalesCubitToken, type PersonalSalesCubit } from '@/features/personal_sales/domain/PersonalSalesCubit';
 
 const asked = new WeakSet<PersonalSalesCubit>();
 

@@ -1,7 +1,7 @@
-import { cannedHttpError } from '../../stickers/data/cannedHttpError';
-import type { IProductRepo } from '../domain/IProductRepo';
-import { ProductEntity } from '../domain/ProductEntity';
-import { ProductReaders } from '../domain/productReaders';
+import { cannedHttpError } from '@/features/stickers/data/cannedHttpError';
+import type { IProductRepo } from '@/features/products/domain/IProductRepo';
+import { ProductEntity } from '@/features/products/domain/ProductEntity';
+import { ProductReaders } from '@/features/products/domain/productReaders';
 import { ProductMockData } from './ProductMockData';
 
 /** The dev flavour's catalogue: the same five products on every page; id -1 is not found. */

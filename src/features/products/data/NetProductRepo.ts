@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import type { IBackgroundParser } from '../../../libs/background_parser/IBackgroundParser';
-import type { AuthState } from '../../auth/domain/AuthState';
-import type { IProductRepo, ProductListQuery } from '../domain/IProductRepo';
-import { ProductEntity } from '../domain/ProductEntity';
+import type { IBackgroundParser } from '@/libs/background_parser/IBackgroundParser';
+import type { AuthState } from '@/features/auth/domain/AuthState';
+import type { IProductRepo, ProductListQuery } from '@/features/products/domain/IProductRepo';
+import { ProductEntity } from '@/features/products/domain/ProductEntity';
 import { productIdSegment } from './productIdSegment';
 import { productListJob } from './productJobs';
 

@@ -1,5 +1,5 @@
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
 
 /** Letters, digits and the few marks ERP codes are made of. */
 const GOLD_ERP_ID = /^[0-9A-Za-z_.-]{1,64}$/;

@@ -1,5 +1,5 @@
-import type { BackgroundJob } from '../../../libs/background_parser/IBackgroundParser';
-import { ProductEntity, type AdultAnswer, type ProductFields } from '../domain/ProductEntity';
+import type { BackgroundJob } from '@/libs/background_parser/IBackgroundParser';
+import { ProductEntity, type AdultAnswer, type ProductFields } from '@/features/products/domain/ProductEntity';
 
 export interface ProductListJobInput {
   readonly products: readonly unknown[];

@@ -1,5 +1,5 @@
-import type { IBackgroundParser } from '../../../libs/background_parser/IBackgroundParser';
-import { InlineBackgroundParser } from '../../../libs/background_parser/InlineBackgroundParser';
+import type { IBackgroundParser } from '@/libs/background_parser/IBackgroundParser';
+import { InlineBackgroundParser } from '@/libs/background_parser/InlineBackgroundParser';
 
 export function createProductParser(): IBackgroundParser {
   return new InlineBackgroundParser();

@@ -1,5 +1,5 @@
-import type { IBackgroundParser } from '../../../libs/background_parser/IBackgroundParser';
-import { WorkerBackgroundParser, type WorkerPort } from '../../../libs/background_parser/WorkerBackgroundParser';
+import type { IBackgroundParser } from '@/libs/background_parser/IBackgroundParser';
+import { WorkerBackgroundParser, type WorkerPort } from '@/libs/background_parser/WorkerBackgroundParser';
 
 /** The browser build: product pages are parsed in a Web Worker of their own. */
 export function createProductParser(): IBackgroundParser {

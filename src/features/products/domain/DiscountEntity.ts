@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../app/domain/state/equality';
+import type { Equatable } from '@/app/domain/state/equality';
 import { ProductReaders, type JsonMap } from './productReaders';
 
 export interface DiscountFields {

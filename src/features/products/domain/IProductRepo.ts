@@ -1,4 +1,4 @@
-import { token } from '../../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 import type { ProductEntity } from './ProductEntity';
 
 /** Query values as the list screen builds them; null values and lists pass unchanged. */

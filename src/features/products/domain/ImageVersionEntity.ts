@@ -1,5 +1,5 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { AppUtils } from '../../../app/utils/AppUtils';
+import type { Equatable } from '@/app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
 import { ProductReaders, type JsonMap } from './productReaders';
 
 export interface ImageVersionFields {

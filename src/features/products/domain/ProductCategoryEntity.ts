@@ -1,6 +1,6 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { ParseFailureEvents } from '../../../app/utils/ParseFailureEvents';
-import { readListItems, reportToAnalytics, type ParseFailureReporter } from '../../../app/utils/readListItems';
+import type { Equatable } from '@/app/domain/state/equality';
+import { ParseFailureEvents } from '@/app/utils/ParseFailureEvents';
+import { readListItems, reportToAnalytics, type ParseFailureReporter } from '@/app/utils/readListItems';
 import { ProductEntity, type ProductFields, type ProductParseOptions } from './ProductEntity';
 import { ProductReaders, isJsonMap } from './productReaders';
 

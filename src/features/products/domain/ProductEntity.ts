@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../app/domain/state/equality';
+import type { Equatable } from '@/app/domain/state/equality';
 import { DiscountEntity, type DiscountFields } from './DiscountEntity';
 import { ImageVersionEntity, type ImageVersionFields } from './ImageVersionEntity';
 import { ProductReaders, isJsonMap, optionalMap } from './productReaders';

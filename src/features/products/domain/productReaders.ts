@@ -1,5 +1,5 @@
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { isJsonMap, type JsonMap } from '../../../app/utils/jsonMaps';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { isJsonMap, type JsonMap } from '@/app/utils/jsonMaps';
 
 /**
  * The readers the catalogue entities use for their JSON members. None of them throws. A plain

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppGestureDetector } from '../../../app/presentation/components/kit/gestures/AppGestureDetector';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { useAppRouter } from '../../../routing/AppRouterExt';
-import { ProductDetailsRoute } from '../../../routing/AppRoutes';
-import type { ProductEntity } from '../domain/ProductEntity';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { useAppRouter } from '@/routing/AppRouterExt';
+import { ProductDetailsRoute } from '@/routing/AppRoutes';
+import type { ProductEntity } from '@/features/products/domain/ProductEntity';
 import { ProductImage } from './ProductImage';
 import { ProductPrice } from './ProductPrice';
 

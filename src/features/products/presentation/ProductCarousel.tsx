@@ -1,14 +1,14 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AppGestureDetector } from '../../../app/presentation/components/kit/gestures/AppGestureDetector';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sh, sr, sw } from '../../../app/presentation/theme/ScreenScale';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import type { ProductCategoryEntity } from '../domain/ProductCategoryEntity';
-import type { ProductEntity } from '../domain/ProductEntity';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sh, sr, sw } from '@/app/presentation/theme/ScreenScale';
+import { AppUtils } from '@/app/utils/AppUtils';
+import type { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
+import type { ProductEntity } from '@/features/products/domain/ProductEntity';
 import { ProductCard } from './ProductCard';
 
 export const ProductCarouselTexts = {

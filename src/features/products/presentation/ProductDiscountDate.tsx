@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sr } from '../../../app/presentation/theme/ScreenScale';
-import { AppUtils } from '../../../app/utils/AppUtils';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import { AppUtils } from '@/app/utils/AppUtils';
 
 export const PRODUCT_DISCOUNT_DATE_PREFIX = 'Акция действует по ';
 

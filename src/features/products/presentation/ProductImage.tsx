@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImage } from '../../../app/presentation/components/images/AppImage';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sp, sr } from '../../../app/presentation/theme/ScreenScale';
-import type { DiscountEntity } from '../domain/DiscountEntity';
+import { AppImage } from '@/app/presentation/components/images/AppImage';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sp, sr } from '@/app/presentation/theme/ScreenScale';
+import type { DiscountEntity } from '@/features/products/domain/DiscountEntity';
 
 /** The red of discount badges and discounted prices. */
 export const DISCOUNT_RED = '#D22630';

@@ -1,10 +1,10 @@
-import { PreferenceKeys } from '../../../app/data/storage/AppPreferences';
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import type { AuthState } from '../../auth/domain/AuthState';
-import type { IProfileRepo, ProfileUpdateBody } from '../domain/IProfileRepo';
-import { ProfileEntity } from '../domain/ProfileEntity';
-import { isJsonMap } from '../../../app/utils/jsonMaps';
+import { PreferenceKeys } from '@/app/data/storage/AppPreferences';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import type { AuthState } from '@/features/auth/domain/AuthState';
+import type { IProfileRepo, ProfileUpdateBody } from '@/features/profile/domain/IProfileRepo';
+import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
+import { isJsonMap } from '@/app/utils/jsonMaps';
 
 /** The part of the plain preference store the mock keeps its profile in. */
 export interface ProfilePreferences {

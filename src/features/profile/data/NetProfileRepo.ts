@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import type { IProfileRepo, ProfileUpdateBody } from '../domain/IProfileRepo';
-import { ProfileEntity } from '../domain/ProfileEntity';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import type { IProfileRepo, ProfileUpdateBody } from '@/features/profile/domain/IProfileRepo';
+import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
 
 export const ProfilePaths = {
   users: 'api/v1/users',

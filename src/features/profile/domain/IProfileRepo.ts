@@ -1,4 +1,4 @@
-import { token } from '../../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 import type { ProfileEntity } from './ProfileEntity';
 
 /** A profile change as the update request's "user" object carries it. */

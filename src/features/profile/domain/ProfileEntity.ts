@@ -1,9 +1,9 @@
-import { AppAsyncField } from '../../../app/domain/async/AppAsyncField';
-import type { Equatable } from '../../../app/domain/state/equality';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { RegionEntity, type RegionJson } from '../../regions/domain/RegionEntity';
-import { ShopsEntity, type ShopJson } from '../../shops/domain/ShopsEntity';
-import { isJsonMap } from '../../../app/utils/jsonMaps';
+import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
+import type { Equatable } from '@/app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { RegionEntity, type RegionJson } from '@/features/regions/domain/RegionEntity';
+import { ShopsEntity, type ShopJson } from '@/features/shops/domain/ShopsEntity';
+import { isJsonMap } from '@/app/utils/jsonMaps';
 
 /** A consent that saves itself: its value is empty (undefined) while it waits for the server. */
 export type ConsentField = AppAsyncField<boolean>;

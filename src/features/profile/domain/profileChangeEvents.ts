@@ -6,7 +6,7 @@ import {
   ChangedIdProfileEvent,
   ChangedRegionEvent,
   type AppEvent,
-} from '../../../app/event_bus/AppEvent';
+} from '@/app/event_bus/AppEvent';
 import type { ProfileState } from './ProfileState';
 
 /**

@@ -1,9 +1,9 @@
-import { addTestHook } from '../../../app/runners/exposeTestHooks';
-import { locator } from '../../../di/ServiceLocator';
-import { AuthCubitToken } from '../../auth/domain/AuthCubit';
-import { showCardDetailsModal } from '../../loyalty_card/presentation/showCardDetailsModal';
-import { showMarelkaBenefitsCardInfo } from '../../loyalty_card/presentation/showMarelkaBenefitsCardInfo';
-import { ProfileCubitToken } from '../domain/ProfileCubit';
+import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { showCardDetailsModal } from '@/features/loyalty_card/presentation/showCardDetailsModal';
+import { showMarelkaBenefitsCardInfo } from '@/features/loyalty_card/presentation/showMarelkaBenefitsCardInfo';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
 
 let exposed = false;
 

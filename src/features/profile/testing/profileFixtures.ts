@@ -1,7 +1,7 @@
-import { AppAsyncField } from '../../../app/domain/async/AppAsyncField';
-import { RegionEntity } from '../../regions/domain/RegionEntity';
-import { ShopsEntity } from '../../shops/domain/ShopsEntity';
-import { ProfileEntity, type ProfileEntityFields } from '../domain/ProfileEntity';
+import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { ProfileEntity, type ProfileEntityFields } from '@/features/profile/domain/ProfileEntity';
 
 /** Fixtures of the profile tests. */
 export const kaliningrad = new RegionEntity({ id: 2, name: 'Калининград' });

@@ -1,6 +1,6 @@
-import type { IPurchaseHistoryRepo, ReceiptsListQuery } from '../domain/IPurchaseHistoryRepo';
-import { ReceiptEntity } from '../domain/ReceiptEntity';
-import { ReceiptListEntity } from '../domain/ReceiptListEntity';
+import type { IPurchaseHistoryRepo, ReceiptsListQuery } from '@/features/purchase_history/domain/IPurchaseHistoryRepo';
+import { ReceiptEntity } from '@/features/purchase_history/domain/ReceiptEntity';
+import { ReceiptListEntity } from '@/features/purchase_history/domain/ReceiptListEntity';
 import { PurchaseHistoryMockData } from './PurchaseHistoryMockData';
 
 /** The month whose canned page holds no receipts. */

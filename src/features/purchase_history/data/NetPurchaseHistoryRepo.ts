@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import type { IPurchaseHistoryRepo, ReceiptsListQuery } from '../domain/IPurchaseHistoryRepo';
-import { ReceiptEntity } from '../domain/ReceiptEntity';
-import { ReceiptListEntity } from '../domain/ReceiptListEntity';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import type { IPurchaseHistoryRepo, ReceiptsListQuery } from '@/features/purchase_history/domain/IPurchaseHistoryRepo';
+import { ReceiptEntity } from '@/features/purchase_history/domain/ReceiptEntity';
+import { ReceiptListEntity } from '@/features/purchase_history/domain/ReceiptListEntity';
 import { receiptIdSegment } from './receiptIdSegment';
-import { isJsonMap } from '../../../app/utils/jsonMaps';
+import { isJsonMap } from '@/app/utils/jsonMaps';
 
 export const receiptsPath = 'api/v1/manzana/cheques';
 

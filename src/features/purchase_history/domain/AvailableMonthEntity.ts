@@ -1,5 +1,5 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { AppUtils } from '../../../app/utils/AppUtils';
+import type { Equatable } from '@/app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
 import { entityMap, readText } from './receiptReaders';
 
 /** A month tab of the receipts list; number 0 stands for all months. */

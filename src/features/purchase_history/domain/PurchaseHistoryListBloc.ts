@@ -1,6 +1,6 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { Bloc } from '../../../app/domain/state/Cubit';
-import { token } from '../../../di/ServiceLocator';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { Bloc } from '@/app/domain/state/Cubit';
+import { token } from '@/libs/locator/ServiceLocator';
 import { AvailableMonthEntity } from './AvailableMonthEntity';
 import type { IPurchaseHistoryRepo, ReceiptsListQuery } from './IPurchaseHistoryRepo';
 import {

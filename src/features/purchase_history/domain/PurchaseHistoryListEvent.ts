@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../app/domain/state/equality';
+import type { Equatable } from '@/app/domain/state/equality';
 import type { AvailableMonthEntity } from './AvailableMonthEntity';
 import type { ReceiptListEntity } from './ReceiptListEntity';
 

@@ -1,7 +1,7 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { readListItems, type ParseFailureReporter } from '../../../app/utils/readListItems';
-import { ParseFailureEvents } from '../../analytics/domain/AnalyticsTexts';
+import type { Equatable } from '@/app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { readListItems, type ParseFailureReporter } from '@/app/utils/readListItems';
+import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
 import { entityMap, readCountText, readPriceText, readText, requireObject } from './receiptReaders';
 import { ReceiptProductEntity } from './ReceiptProductEntity';
 

@@ -1,6 +1,6 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { readListItems, type ParseFailureReporter } from '../../../app/utils/readListItems';
-import { ParseFailureEvents } from '../../analytics/domain/AnalyticsTexts';
+import type { Equatable } from '@/app/domain/state/equality';
+import { readListItems, type ParseFailureReporter } from '@/app/utils/readListItems';
+import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
 import { AvailableMonthEntity } from './AvailableMonthEntity';
 import { ReceiptEntity } from './ReceiptEntity';
 import { entityMap, requireObject } from './receiptReaders';

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../app/domain/state/equality';
+import type { Equatable } from '@/app/domain/state/equality';
 import { entityMap, readCountText, readPriceText, readText } from './receiptReaders';
 
 /** One product line of a receipt, with its values ready for display. */

@@ -1,6 +1,6 @@
-import { AppUtils } from '../../../app/utils/AppUtils';
+import { AppUtils } from '@/app/utils/AppUtils';
 
-import { isJsonMap, type JsonMap } from '../../../app/utils/jsonMaps';
+import { isJsonMap, type JsonMap } from '@/app/utils/jsonMaps';
 
 /** The reading rules the receipt entities share. */
 export type { JsonMap };

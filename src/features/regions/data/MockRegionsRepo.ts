@@ -1,5 +1,5 @@
-import type { IRegionsRepo } from '../domain/IRegionsRepo';
-import { RegionEntity } from '../domain/RegionEntity';
+import type { IRegionsRepo } from '@/features/regions/domain/IRegionsRepo';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import type { IRegionsRepo } from '../domain/IRegionsRepo';
-import { RegionEntity } from '../domain/RegionEntity';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import type { IRegionsRepo } from '@/features/regions/domain/IRegionsRepo';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 
 export const RegionsPaths = {
   regions: 'api/v1/regions',

@@ -1,4 +1,4 @@
-import { token } from '../../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 import type { RegionEntity } from './RegionEntity';
 
 export interface IRegionsRepo {

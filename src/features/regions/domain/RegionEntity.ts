@@ -1,5 +1,5 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { AppUtils } from '../../../app/utils/AppUtils';
+import type { Equatable } from '@/app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
 
 /** The saved form of a region inside the saved states. */
 export interface RegionJson {

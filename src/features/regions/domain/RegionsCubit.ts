@@ -1,8 +1,8 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { StackTrace } from '../../../app/domain/async/StackTrace';
-import { AppError } from '../../../app/domain/errors/AppError';
-import { Cubit } from '../../../app/domain/state/Cubit';
-import { token } from '../../../di/ServiceLocator';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { StackTrace } from '@/app/domain/async/StackTrace';
+import { AppError } from '@/app/domain/errors/AppError';
+import { Cubit } from '@/app/domain/state/Cubit';
+import { token } from '@/libs/locator/ServiceLocator';
 import type { IRegionsRepo } from './IRegionsRepo';
 import { RegionEntity } from './RegionEntity';
 import { RegionsState } from './RegionsState';

@@ -1,22 +1,22 @@
 import React from 'react';
 
-import { errorSnackbarRule } from '../../../app/domain/async/errorSnackbarRule';
-import { useCubitListener, useCubitSelector } from '../../../app/domain/state/hooks';
-import { AppOverlayProgress } from '../../../app/presentation/components/kit/progress/AppOverlayProgress';
-import { showAppModalBottomSheet } from '../../../app/presentation/components/kit/sheet/showAppModalBottomSheet';
-import { showAppTopSnackBar } from '../../../app/presentation/components/kit/snackbar/TopSnackbarController';
-import { TypeSnackBar } from '../../../app/presentation/components/kit/snackbar/TypeSnackBar';
-import { AppListTile } from '../../../app/presentation/components/kit/tiles/AppListTile';
-import { useAppHolder } from '../../../app/presentation/root/GlobalProviders';
-import { SelectShopRoute } from '../../../routing/AppRoutes';
-import type { AppRouter } from '../../../routing/AppRouter';
-import { useAppRouter } from '../../../routing/AppRouterExt';
-import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
-import type { ProfileEntity } from '../../profile/domain/ProfileEntity';
-import { ShopSelectionType } from '../../shops/domain/ShopSelectionType';
-import type { RegionEntity } from '../domain/RegionEntity';
-import { RegionsCubitToken } from '../domain/RegionsCubit';
-import type { RegionsState } from '../domain/RegionsState';
+import { errorSnackbarRule } from '@/app/domain/async/errorSnackbarRule';
+import { useCubitListener, useCubitSelector } from '@/app/domain/state/hooks';
+import { AppOverlayProgress } from '@/app/presentation/components/kit/progress/AppOverlayProgress';
+import { showAppModalBottomSheet } from '@/app/presentation/components/kit/sheet/showAppModalBottomSheet';
+import { showAppTopSnackBar } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
+import { TypeSnackBar } from '@/app/presentation/components/kit/snackbar/TypeSnackBar';
+import { AppListTile } from '@/app/presentation/components/kit/tiles/AppListTile';
+import { useAppHolder } from '@/app/presentation/root/GlobalProviders';
+import { SelectShopRoute } from '@/routing/AppRoutes';
+import type { AppRouter } from '@/routing/AppRouter';
+import { useAppRouter } from '@/routing/AppRouterExt';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import type { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
+import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import type { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';
+import type { RegionsState } from '@/features/regions/domain/RegionsState';
 import { RegionSelectModalView } from './RegionSelectModalView';
 
 export interface RegionChangeDeps {

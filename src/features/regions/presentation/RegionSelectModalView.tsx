@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { valueEquals } from '../../../app/domain/state/equality';
-import { HBox } from '../../../app/presentation/components/kit/boxes/HBox';
-import { AppTextButton } from '../../../app/presentation/components/kit/buttons/AppTextButton';
-import { useAppBottomSheet } from '../../../app/presentation/components/kit/sheet/AppBottomSheetContext';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppListTileWithCheckBox } from '../../../app/presentation/components/kit/tiles/AppListTileWithCheckBox';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sr } from '../../../app/presentation/theme/ScreenScale';
-import { SuccessIcon } from '../../shops/presentation/ShopIcons';
-import type { RegionEntity } from '../domain/RegionEntity';
+import { valueEquals } from '@/app/domain/state/equality';
+import { HBox } from '@/app/presentation/components/kit/boxes/HBox';
+import { AppTextButton } from '@/app/presentation/components/kit/buttons/AppTextButton';
+import { useAppBottomSheet } from '@/app/presentation/components/kit/sheet/AppBottomSheetContext';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppListTileWithCheckBox } from '@/app/presentation/components/kit/tiles/AppListTileWithCheckBox';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import { SuccessIcon } from '@/features/shops/presentation/ShopIcons';
+import type { RegionEntity } from '@/features/regions/domain/RegionEntity';
 
 export interface RegionSelectModalViewProps {
   regions: readonly RegionEntity[];

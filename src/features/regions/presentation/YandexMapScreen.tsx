@@ -1,17 +1,17 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubitSelector } from '../../../app/domain/state/hooks';
-import { SimpleAppBar } from '../../../app/presentation/components/kit/app_bar/SimpleAppBar';
-import { showAppModalBottomSheet } from '../../../app/presentation/components/kit/sheet/showAppModalBottomSheet';
-import { useAppHolder } from '../../../app/presentation/root/GlobalProviders';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { useAppRouter } from '../../../routing/AppRouterExt';
-import { AuthCubitToken } from '../../auth/domain/AuthCubit';
-import { firstStartShopChoice } from '../../onboarding/domain/firstStartRoutes';
-import type { IMapController } from '../../shops_map/domain/mapSdk';
-import { RegionEntity } from '../domain/RegionEntity';
-import { RegionsCubitToken } from '../domain/RegionsCubit';
+import { useCubitSelector } from '@/app/domain/state/hooks';
+import { SimpleAppBar } from '@/app/presentation/components/kit/app_bar/SimpleAppBar';
+import { showAppModalBottomSheet } from '@/app/presentation/components/kit/sheet/showAppModalBottomSheet';
+import { useAppHolder } from '@/app/presentation/root/GlobalProviders';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { useAppRouter } from '@/routing/AppRouterExt';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { firstStartShopChoice } from '@/features/onboarding/domain/firstStartRoutes';
+import type { IMapController } from '@/features/shops_map/domain/mapSdk';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';
 import { RegionMapView, regionMapAnimation, regionMapCamera } from './RegionMapView';
 import { RegionSelectModalView } from './RegionSelectModalView';
 

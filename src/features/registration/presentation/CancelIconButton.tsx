@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppGestureDetector } from '../../../app/presentation/components/kit/gestures/AppGestureDetector';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { sw } from '../../../app/presentation/theme/ScreenScale';
-import { locator } from '../../../di/ServiceLocator';
-import { Assets } from '../../../gen/Assets';
-import { RootRoute } from '../../../routing/AppRoutes';
-import { useAppRouter } from '../../../routing/AppRouterExt';
-import { AuthCubitToken } from '../../auth/domain/AuthCubit';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { sw } from '@/app/presentation/theme/ScreenScale';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { Assets } from '@/gen/Assets';
+import { RootRoute } from '@/routing/AppRoutes';
+import { useAppRouter } from '@/routing/AppRouterExt';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
 
 /**
  * The close action of the registration screens that cannot be left with back: signs out and

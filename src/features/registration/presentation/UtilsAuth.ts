@@ -1,17 +1,17 @@
-import { errorMessageOf } from '../../../app/domain/async/errorSnackbarRule';
-import { AppOverlayProgress } from '../../../app/presentation/components/kit/progress/AppOverlayProgress';
-import { showAppTopSnackBar } from '../../../app/presentation/components/kit/snackbar/TopSnackbarController';
-import { TypeSnackBar } from '../../../app/presentation/components/kit/snackbar/TypeSnackBar';
-import { locator } from '../../../di/ServiceLocator';
-import { AgeRoute, LoyaltyCardRoute, PersonalDataRoute, RootRoute } from '../../../routing/AppRoutes';
-import { AppRouterToken, type AppRouter } from '../../../routing/AppRouter';
-import { AuthCubitToken } from '../../auth/domain/AuthCubit';
-import type { AuthState } from '../../auth/domain/AuthState';
-import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
-import type { ProfileState } from '../../profile/domain/ProfileState';
-import { RegionsCubitToken } from '../../regions/domain/RegionsCubit';
-import { registrationEnd, regionIdWithoutChoice } from '../domain/registrationEnds';
-import { FavouriteShopBindingToken, type FavouriteShopBinding } from '../domain/RegistrationPorts';
+import { errorMessageOf } from '@/app/domain/async/errorSnackbarRule';
+import { AppOverlayProgress } from '@/app/presentation/components/kit/progress/AppOverlayProgress';
+import { showAppTopSnackBar } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
+import { TypeSnackBar } from '@/app/presentation/components/kit/snackbar/TypeSnackBar';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AgeRoute, LoyaltyCardRoute, PersonalDataRoute, RootRoute } from '@/routing/AppRoutes';
+import { AppRouterToken, type AppRouter } from '@/routing/AppRouter';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import type { AuthState } from '@/features/auth/domain/AuthState';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import type { ProfileState } from '@/features/profile/domain/ProfileState';
+import { RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';
+import { registrationEnd, regionIdWithoutChoice } from '@/features/registration/domain/registrationEnds';
+import { FavouriteShopBindingToken, type FavouriteShopBinding } from '@/features/registration/domain/RegistrationPorts';
 
 /** What the end of the registration works with; the app's single instances by default. */
 export interface RegistrationDeps {

@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { AppUtils } from '../../../app/utils/AppUtils';
-import type { ISbpRepo, SbpTestPaymentRequest } from '../domain/ISbpRepo';
-import { SbpPaymentEntity } from '../domain/SbpPaymentEntity';
+import { AppUtils } from '@/app/utils/AppUtils';
+import type { ISbpRepo, SbpTestPaymentRequest } from '@/features/sbp/domain/ISbpRepo';
+import { SbpPaymentEntity } from '@/features/sbp/domain/SbpPaymentEntity';
 import { SbpMockData } from './SbpMockData';
 import { sbpPaymentPath } from './NetSbpRepo';
 

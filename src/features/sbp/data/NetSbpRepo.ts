@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import type { ISbpRepo, SbpTestPaymentRequest } from '../domain/ISbpRepo';
-import { SbpPaymentEntity } from '../domain/SbpPaymentEntity';
-import { isJsonMap } from '../../../app/utils/jsonMaps';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import type { ISbpRepo, SbpTestPaymentRequest } from '@/features/sbp/domain/ISbpRepo';
+import { SbpPaymentEntity } from '@/features/sbp/domain/SbpPaymentEntity';
+import { isJsonMap } from '@/app/utils/jsonMaps';
 
 export const sbpLastPaymentPath = 'api/v1/sbp/last_payment';
 export const sbpPaymentPath = 'api/v1/sbp/payment';

@@ -1,4 +1,4 @@
-import { token } from '../../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 import type { SbpPaymentEntity } from './SbpPaymentEntity';
 
 /** The test payment the hidden debug screen sends: every field but the card number is fixed. */

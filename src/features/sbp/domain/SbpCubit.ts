@@ -1,7 +1,7 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { StackTrace } from '../../../app/domain/async/StackTrace';
-import { Cubit } from '../../../app/domain/state/Cubit';
-import { token } from '../../../di/ServiceLocator';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { StackTrace } from '@/app/domain/async/StackTrace';
+import { Cubit } from '@/app/domain/state/Cubit';
+import { token } from '@/libs/locator/ServiceLocator';
 import type { ISbpRepo } from './ISbpRepo';
 import { SbpState } from './SbpState';
 import { SbpTestPayment } from './SbpTestPayment';

@@ -1,5 +1,5 @@
-import { AppUtils } from '../../../app/utils/AppUtils';
-import type { Equatable } from '../../../app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
+import type { Equatable } from '@/app/domain/state/equality';
 
 export interface SbpPaymentFields {
   id: string;

@@ -1,5 +1,5 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import type { Equatable } from '../../../app/domain/state/equality';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import type { Equatable } from '@/app/domain/state/equality';
 import type { SbpPaymentEntity } from './SbpPaymentEntity';
 
 /** The SBP holder's state: the loading status and the payment request last answered. */

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Path, Svg } from '../../../app/presentation/components/svg/AppSvg';
+import { Path, Svg } from '@/app/presentation/components/svg/AppSvg';
 
 /** Asset paths of the SBP pictures, by which tests and the design know them. */
 export const SbpAssets = {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTextButton } from '../../../app/presentation/components/kit/buttons/AppTextButton';
-import { HBox } from '../../../app/presentation/components/kit/boxes/HBox';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sr } from '../../../app/presentation/theme/ScreenScale';
+import { AppTextButton } from '@/app/presentation/components/kit/buttons/AppTextButton';
+import { HBox } from '@/app/presentation/components/kit/boxes/HBox';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
 import { SbpNotFoundPicture } from './SbpArt';
 import { currentProfileCardNumber, useSbpSheet } from './SbpSheetContext';
 

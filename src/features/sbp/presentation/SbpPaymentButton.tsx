@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { kitGestureEvent } from '../../../app/presentation/components/kit/analytics/kitEvents';
-import { sendAnalyticsEvent } from '../../../app/presentation/components/kit/analytics/sendAnalyticsEvent';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppColors, AppPalette } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sh, sw } from '../../../app/presentation/theme/ScreenScale';
+import { kitGestureEvent } from '@/app/presentation/components/kit/analytics/kitEvents';
+import { sendAnalyticsEvent } from '@/app/presentation/components/kit/analytics/sendAnalyticsEvent';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppColors, AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sh, sw } from '@/app/presentation/theme/ScreenScale';
 import { SbpButtonLogo } from './SbpArt';
 
 /** The gesture text of the pay button, sent on every tap, also while it is disabled. */

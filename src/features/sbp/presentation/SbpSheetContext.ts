@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
-import { locator } from '../../../di/ServiceLocator';
-import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
-import type { SbpCubit } from '../domain/SbpCubit';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import type { SbpCubit } from '@/features/sbp/domain/SbpCubit';
 
 export interface SbpSheetScope {
   /** The holder of the sheet the views sit in. */

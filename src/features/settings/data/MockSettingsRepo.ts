@@ -1,5 +1,5 @@
-import type { ISettingsRepo } from '../domain/ISettingsRepo';
-import { SettingsEntity } from '../domain/SettingsEntity';
+import type { ISettingsRepo } from '@/features/settings/domain/ISettingsRepo';
+import { SettingsEntity } from '@/features/settings/domain/SettingsEntity';
 
 /** The canned reply of the dev flavour: a long resend delay, a placeholder code, no order sums. */
 export const SettingsMockData = {

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import type { ISettingsRepo } from '../domain/ISettingsRepo';
-import { SettingsEntity } from '../domain/SettingsEntity';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import type { ISettingsRepo } from '@/features/settings/domain/ISettingsRepo';
+import { SettingsEntity } from '@/features/settings/domain/SettingsEntity';
 
 export const mobileSettingsPath = 'api/v1/mobile_settings';
 

@@ -1,7 +1,7 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { locator, token } from '../../../di/ServiceLocator';
-import { isJsonMap } from '../../../app/utils/jsonMaps';
+import type { Equatable } from '@/app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { locator, token } from '@/libs/locator/ServiceLocator';
+import { isJsonMap } from '@/app/utils/jsonMaps';
 
 /**
  * Gives the region id of the effective buffet shop, as the profile utilities take it from the

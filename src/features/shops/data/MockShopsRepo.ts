@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import type { IShopsRepo, ShopsQuery } from '../domain/IShopsRepo';
-import type { ShopsEntity } from '../domain/ShopsEntity';
+import type { IShopsRepo, ShopsQuery } from '@/features/shops/domain/IShopsRepo';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import { readShop, readShopsReply } from './readShopsReply';
 import { ShopsMockData } from './ShopsMockData';
 

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import type { IShopsRepo, ShopsQuery } from '../domain/IShopsRepo';
-import type { ShopsEntity } from '../domain/ShopsEntity';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import type { IShopsRepo, ShopsQuery } from '@/features/shops/domain/IShopsRepo';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import { readShop, readShopsReply } from './readShopsReply';
 import { shopIdSegment } from './shopIdSegment';
 import { shopsQueryText } from './shopsQueryText';

@@ -1,7 +1,7 @@
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
-import { ShopsEntity } from '../domain/ShopsEntity';
-import { isJsonMap } from '../../../app/utils/jsonMaps';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { isJsonMap } from '@/app/utils/jsonMaps';
 
 /**
  * The shops of a list reply: an object whose "shops" is a list of shop objects (or nulls). A

@@ -1,5 +1,5 @@
-import { AppError } from '../../../app/domain/errors/AppError';
-import { ErrorTexts } from '../../../app/domain/errors/errorTexts';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ErrorTexts } from '@/app/domain/errors/errorTexts';
 
 /**
  * A shop id as one path segment. Ids are non-negative integers; anything else (a fraction, a

@@ -1,4 +1,4 @@
-import type { ShopsQuery } from '../domain/IShopsRepo';
+import type { ShopsQuery } from '@/features/shops/domain/IShopsRepo';
 
 /**
  * The query text of a list request in the server's key order: integers as digits, booleans as

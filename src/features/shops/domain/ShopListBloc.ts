@@ -1,10 +1,10 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { AsyncStateConnection } from '../../../app/domain/async/AsyncStateConnection';
-import { StackTrace } from '../../../app/domain/async/StackTrace';
-import { Bloc } from '../../../app/domain/state/Cubit';
-import { ChangedInternetConnectionEvent } from '../../../app/event_bus/AppEvent';
-import type { AppEventBus, Subscription } from '../../../app/event_bus/AppEventBus';
-import { token } from '../../../di/ServiceLocator';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { AsyncStateConnection } from '@/app/domain/async/AsyncStateConnection';
+import { StackTrace } from '@/app/domain/async/StackTrace';
+import { Bloc } from '@/app/domain/state/Cubit';
+import { ChangedInternetConnectionEvent } from '@/app/event_bus/AppEvent';
+import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
+import { token } from '@/libs/locator/ServiceLocator';
 import type { IShopsRepo, ShopsQuery } from './IShopsRepo';
 import {
   ShopListErrorEvent,

@@ -1,5 +1,5 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { valueEquals, type Equatable } from '../../../app/domain/state/equality';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { valueEquals, type Equatable } from '@/app/domain/state/equality';
 import type { ShopsEntity } from './ShopsEntity';
 
 export interface ShopListFields {

@@ -1,11 +1,11 @@
-import type { Equatable } from '../../../app/domain/state/equality';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { locator } from '../../../di/ServiceLocator';
-import { AnalyticsServiceToken } from '../../analytics/domain/AnalyticsService';
-import { ParseFailureEvents } from '../../analytics/domain/AnalyticsTexts';
-import { RegionEntity, type RegionJson } from '../../regions/domain/RegionEntity';
+import type { Equatable } from '@/app/domain/state/equality';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
+import { RegionEntity, type RegionJson } from '@/features/regions/domain/RegionEntity';
 import { ScheduleEntity, type ScheduleJson } from './ScheduleEntity';
-import { isJsonMap } from '../../../app/utils/jsonMaps';
+import { isJsonMap } from '@/app/utils/jsonMaps';
 
 /** Receives the analytics text of a list item that could not be read. */
 export type ParseFailureReporter = (eventText: string) => void;

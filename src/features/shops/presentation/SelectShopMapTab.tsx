@@ -1,9 +1,9 @@
 import React, { forwardRef, useCallback, useImperativeHandle } from 'react';
 
-import { MapShopsView } from '../../shops_map/presentation/MapShopsView';
-import { ShopsMapCubitProvider, useOwnShopsMapCubit } from '../../shops_map/presentation/ShopsMapCubitScope';
-import { ShopSelectionTab, type ShopSelectionType } from '../domain/ShopSelectionType';
-import type { ShopsEntity } from '../domain/ShopsEntity';
+import { MapShopsView } from '@/features/shops_map/presentation/MapShopsView';
+import { ShopsMapCubitProvider, useOwnShopsMapCubit } from '@/features/shops_map/presentation/ShopsMapCubitScope';
+import { ShopSelectionTab, type ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import { showShopSelectionModal } from './ShopSelectionModal';
 
 export interface MapTabHandle {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppGestureDetector } from '../../../app/presentation/components/kit/gestures/AppGestureDetector';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sh, sr } from '../../../app/presentation/theme/ScreenScale';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sh, sr } from '@/app/presentation/theme/ScreenScale';
 import { SelectShopTexts } from './selectShopTexts';
 
 const pillGrey = '#F0F0F0';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Circle, Path, Svg } from '../../../app/presentation/components/svg/AppSvg';
+import { Circle, Path, Svg } from '@/app/presentation/components/svg/AppSvg';
 
 interface IconProps {
   side: number;

@@ -1,13 +1,13 @@
 import React, { useCallback } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { valueEquals } from '../../../app/domain/state/equality';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { AppListTileWithCheckBox } from '../../../app/presentation/components/kit/tiles/AppListTileWithCheckBox';
-import { AppListViewBehavior } from '../../../app/presentation/components/kit/tiles/AppListViewBehavior';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sr } from '../../../app/presentation/theme/ScreenScale';
-import type { ShopsEntity } from '../domain/ShopsEntity';
+import { valueEquals } from '@/app/domain/state/equality';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppListTileWithCheckBox } from '@/app/presentation/components/kit/tiles/AppListTileWithCheckBox';
+import { AppListViewBehavior } from '@/app/presentation/components/kit/tiles/AppListViewBehavior';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import { SuccessIcon } from './ShopIcons';
 
 /** Rows drawn at first and kept around the visible ones: enough for a phone screen, few for thousands. */

@@ -1,7 +1,7 @@
-import type { AuthState } from '../../auth/domain/AuthState';
-import type { ProfileState } from '../../profile/domain/ProfileState';
-import { ShopSelectionType } from '../domain/ShopSelectionType';
-import type { ShopsEntity } from '../domain/ShopsEntity';
+import type { AuthState } from '@/features/auth/domain/AuthState';
+import type { ProfileState } from '@/features/profile/domain/ProfileState';
+import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 
 /**
  * The shop a list shows as chosen: a guest's is the one of the sign-in state whatever the

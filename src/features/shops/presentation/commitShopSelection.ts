@@ -1,9 +1,9 @@
-import type { AnyAppRoute } from '../../../routing/AppRoutes';
-import { AgeRoute, BarcodeScannerRoute } from '../../../routing/AppRoutes';
-import type { AuthState } from '../../auth/domain/AuthState';
-import type { ScannerShopHolder } from '../domain/ScannerShopHolder';
-import { ShopSelectionType } from '../domain/ShopSelectionType';
-import type { ShopsEntity } from '../domain/ShopsEntity';
+import type { AnyAppRoute } from '@/routing/AppRoutes';
+import { AgeRoute, BarcodeScannerRoute } from '@/routing/AppRoutes';
+import type { AuthState } from '@/features/auth/domain/AuthState';
+import type { ScannerShopHolder } from '@/features/shops/domain/ScannerShopHolder';
+import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 
 /** What committing a chosen shop touches; the sheet takes each from the locator. */
 export interface ShopSelectionCommitDeps {

@@ -1,4 +1,4 @@
-import type { RouteScreenComponent } from '../../../routing/screens';
+import type { RouteScreenComponent } from '@/routing/screens';
 
 /** Loads the select-shop screen with the page that shows it (a chunk of its own on the web build). */
 export function loadSelectShopScreen(): Promise<{ default: RouteScreenComponent<'SelectShopRoute'> }> {

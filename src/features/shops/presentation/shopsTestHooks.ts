@@ -1,11 +1,11 @@
-import { addTestHook } from '../../../app/runners/exposeTestHooks';
-import { locator } from '../../../di/ServiceLocator';
-import { AppRouterToken } from '../../../routing/AppRouter';
-import { SelectShopRoute } from '../../../routing/AppRoutes';
-import { AuthCubitToken } from '../../auth/domain/AuthCubit';
-import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
-import { ShopListBlocToken } from '../domain/ShopListBloc';
-import { ShopSelectionType } from '../domain/ShopSelectionType';
+import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppRouterToken } from '@/routing/AppRouter';
+import { SelectShopRoute } from '@/routing/AppRoutes';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import { ShopListBlocToken } from '@/features/shops/domain/ShopListBloc';
+import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
 
 let exposed = false;
 

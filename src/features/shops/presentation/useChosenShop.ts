@@ -1,12 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { useCubitState } from '../../../app/domain/state/hooks';
-import { locator } from '../../../di/ServiceLocator';
-import { AuthCubitToken } from '../../auth/domain/AuthCubit';
-import { ProfileCubitToken } from '../../profile/domain/ProfileCubit';
-import { ScannerShopHolderToken } from '../domain/ScannerShopHolder';
-import type { ShopSelectionType } from '../domain/ShopSelectionType';
-import type { ShopsEntity } from '../domain/ShopsEntity';
+import { useCubitState } from '@/app/domain/state/hooks';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import { ScannerShopHolderToken } from '@/features/shops/domain/ScannerShopHolder';
+import type { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import { chosenShop } from './chosenShop';
 
 const noSubscription = () => () => undefined;

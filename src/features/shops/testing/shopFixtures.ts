@@ -1,5 +1,5 @@
-import { ShopsEntity } from '../domain/ShopsEntity';
-import type { IShopsRepo, ShopsQuery } from '../domain/IShopsRepo';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import type { IShopsRepo, ShopsQuery } from '@/features/shops/domain/IShopsRepo';
 
 /** A shop of region 2 with this id, a street address and one schedule row. */
 export function testShop(id: number, street = `ул. Ленина, ${id}`): ShopsEntity {

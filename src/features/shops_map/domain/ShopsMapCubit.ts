@@ -1,8 +1,8 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { Cubit } from '../../../app/domain/state/Cubit';
-import { AppUtils } from '../../../app/utils/AppUtils';
-import { token } from '../../../di/ServiceLocator';
-import type { ShopsEntity } from '../../shops/domain/ShopsEntity';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { Cubit } from '@/app/domain/state/Cubit';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { token } from '@/libs/locator/ServiceLocator';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import {
   cameraPosition,
   shopsMapAnimation,

@@ -1,4 +1,4 @@
-import { token } from '../../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 import type { ShopsMapCubit } from './ShopsMapCubit';
 
 /** Builds a new map holder (the select-shop screen's own); the caller closes it. */

@@ -1,6 +1,6 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import type { Equatable } from '../../../app/domain/state/equality';
-import type { ShopsEntity } from '../../shops/domain/ShopsEntity';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import type { Equatable } from '@/app/domain/state/equality';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import type { ClusterizedPlacemarkCollection, IMapController, PlacemarkMapObject } from './mapSdk';
 
 export interface ShopsMapStateFields {

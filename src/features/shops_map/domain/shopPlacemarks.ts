@@ -1,5 +1,5 @@
-import { AppUtils } from '../../../app/utils/AppUtils';
-import type { ShopsEntity } from '../../shops/domain/ShopsEntity';
+import { AppUtils } from '@/app/utils/AppUtils';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import type { MapImage, MapPoint, PlacemarkIconStyle, PlacemarkMapObject } from './mapSdk';
 
 /** The discounter's store format; its shops get pins of their own. */

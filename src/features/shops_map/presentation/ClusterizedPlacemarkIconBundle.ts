@@ -1,6 +1,6 @@
-import { AppFonts } from '../../../app/presentation/theme/AppFonts';
-import type { ClusterIconDrawing, PlacemarkIconStyle } from '../domain/mapSdk';
-import { iconStyle } from '../domain/shopPlacemarks';
+import { AppFonts } from '@/app/presentation/theme/AppFonts';
+import type { ClusterIconDrawing, PlacemarkIconStyle } from '@/features/shops_map/domain/mapSdk';
+import { iconStyle } from '@/features/shops_map/domain/shopPlacemarks';
 import { renderClusterIcon } from './map/renderClusterIcon';
 
 const CLUSTER_FILL = 0xff2c5234;

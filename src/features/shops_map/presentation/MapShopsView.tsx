@@ -1,18 +1,18 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubitListener, useCubitSelector } from '../../../app/domain/state/hooks';
-import { valueEquals } from '../../../app/domain/state/equality';
-import { locator } from '../../../di/ServiceLocator';
+import { useCubitListener, useCubitSelector } from '@/app/domain/state/hooks';
+import { valueEquals } from '@/app/domain/state/equality';
+import { locator } from '@/libs/locator/ServiceLocator';
 import {
   AppLatLongImpl,
   AppLocationToken,
   type IAppLatLong,
-} from '../../../libs/device_service_interfaces/ILocationService';
-import { AnalyticsServiceToken } from '../../analytics/domain/AnalyticsService';
-import { CoreFailureEvents } from '../../analytics/domain/AnalyticsTexts';
-import type { ShopSelectionType } from '../../shops/domain/ShopSelectionType';
-import type { ShopsEntity } from '../../shops/domain/ShopsEntity';
+} from '@/libs/device_service_interfaces/ILocationService';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { CoreFailureEvents } from '@/app/analytics/AnalyticsTexts';
+import type { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import {
   cameraPosition,
   shopsMapAnimation,
@@ -21,7 +21,7 @@ import {
   type IMapController,
   type MapPoint,
   type UserLocationView,
-} from '../domain/mapSdk';
+} from '@/features/shops_map/domain/mapSdk';
 import { AppMapView } from './map/AppMapView';
 import { useScopedShopsMapCubit } from './ShopsMapCubitScope';
 

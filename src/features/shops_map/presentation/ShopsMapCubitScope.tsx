@@ -1,8 +1,8 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 
-import { locator } from '../../../di/ServiceLocator';
-import type { ShopsMapCubit } from '../domain/ShopsMapCubit';
-import { ShopsMapCubitFactoryToken } from '../domain/ShopsMapCubitFactory';
+import { locator } from '@/libs/locator/ServiceLocator';
+import type { ShopsMapCubit } from '@/features/shops_map/domain/ShopsMapCubit';
+import { ShopsMapCubitFactoryToken } from '@/features/shops_map/domain/ShopsMapCubitFactory';
 
 const ShopsMapCubitContext = createContext<ShopsMapCubit | undefined>(undefined);
 

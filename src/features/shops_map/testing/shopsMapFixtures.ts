@@ -1,9 +1,9 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { RegionEntity } from '../../regions/domain/RegionEntity';
-import { ShopsEntity } from '../../shops/domain/ShopsEntity';
-import type { CameraPosition, IMapController, MapAnimation, UserLayerOptions } from '../domain/mapSdk';
-import { cameraPosition } from '../domain/mapSdk';
-import type { ShopListSnapshot, ShopListSource, ShopsMapRepo } from '../domain/ShopsMapSources';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import type { CameraPosition, IMapController, MapAnimation, UserLayerOptions } from '@/features/shops_map/domain/mapSdk';
+import { cameraPosition } from '@/features/shops_map/domain/mapSdk';
+import type { ShopListSnapshot, ShopListSource, ShopsMapRepo } from '@/features/shops_map/domain/ShopsMapSources';
 
 export function mapShop(id: number, lat: number | string, lon: number | string, groupName = 'Супермаркет'): ShopsEntity {
   return new ShopsEntity({

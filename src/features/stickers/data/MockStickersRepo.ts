@@ -1,6 +1,6 @@
-import { AppUtils } from '../../../app/utils/AppUtils';
-import type { IStickersRepo } from '../domain/IStickersRepo';
-import { StickersBalanceEntity, StickersEntity } from '../domain/StickersEntity';
+import { AppUtils } from '@/app/utils/AppUtils';
+import type { IStickersRepo } from '@/features/stickers/domain/IStickersRepo';
+import { StickersBalanceEntity, StickersEntity } from '@/features/stickers/domain/StickersEntity';
 import { cannedHttpError, wait } from './cannedHttpError';
 import { StickersMockData } from './StickersMockData';
 

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import type { IStickersRepo } from '../domain/IStickersRepo';
-import { StickersBalanceEntity, StickersEntity } from '../domain/StickersEntity';
+import type { IStickersRepo } from '@/features/stickers/domain/IStickersRepo';
+import { StickersBalanceEntity, StickersEntity } from '@/features/stickers/domain/StickersEntity';
 
 export const stickersPaths = {
   awards: 'api/v1/manzana/estickers/awards',

@@ -1,6 +1,6 @@
-import { AsyncState } from '../../../app/domain/async/AsyncState';
-import { AsyncStateConnection } from '../../../app/domain/async/AsyncStateConnection';
-import type { Equatable } from '../../../app/domain/state/equality';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { AsyncStateConnection } from '@/app/domain/async/AsyncStateConnection';
+import type { Equatable } from '@/app/domain/state/equality';
 import type { StickersBalanceEntity, StickersEntity, StickersListEntity } from './StickersEntity';
 
 export interface StickersFields {

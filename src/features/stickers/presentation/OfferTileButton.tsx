@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KitSpinner } from '../../../app/presentation/components/kit/animation/KitSpinner';
-import { AppGestureDetector } from '../../../app/presentation/components/kit/gestures/AppGestureDetector';
-import { AppText } from '../../../app/presentation/components/kit/text/AppText';
-import { LOADER_COLOR } from '../../../app/presentation/components/loaders/AppCircularLoader';
-import { AppColors } from '../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../app/presentation/theme/AppTextStyles';
-import { sr } from '../../../app/presentation/theme/ScreenScale';
+import { KitSpinner } from '@/app/presentation/components/kit/animation/KitSpinner';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { LOADER_COLOR } from '@/app/presentation/components/loaders/AppCircularLoader';
+import { AppColors } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
 
 export interface OfferTileButtonProps {
   label: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { Circle, Path, Svg } from '../../../app/presentation/components/svg/AppSvg';
-import { sr } from '../../../app/presentation/theme/ScreenScale';
+import { Circle, Path, Svg } from '@/app/presentation/components/svg/AppSvg';
+import { sr } from '@/app/presentation/theme/ScreenScale';
 
 /** The loyalty programme's sign beside the sticker balance: a white heart in a ring. */
 export function ProgrammeIcon() {

@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 
-import { useCubitState } from '../../../app/domain/state/hooks';
-import { AppPalette } from '../../../app/presentation/theme/AppColors';
-import { locator } from '../../../di/ServiceLocator';
-import { AppRouterToken } from '../../../routing/AppRouter';
-import { StickersRoute } from '../../../routing/AppRoutes';
-import { StickersCubitToken } from '../domain/StickersCubit';
+import { useCubitState } from '@/app/domain/state/hooks';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppRouterToken } from '@/routing/AppRouter';
+import { StickersRoute } from '@/routing/AppRoutes';
+import { StickersCubitToken } from '@/features/stickers/domain/StickersCubit';
 import { OfferAmountPill, OfferTileButton } from './OfferTileButton';
 import { ProgrammeIcon } from './ProgrammeIcon';
 

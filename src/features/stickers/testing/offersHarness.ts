@@ -1,15 +1,15 @@
-import { Cubit } from '../../../app/domain/state/Cubit';
-import { locator } from '../../../di/ServiceLocator';
-import { AppRouterToken, type AppRouter } from '../../../routing/AppRouter';
-import type { AnyAppRoute } from '../../../routing/AppRoutes';
-import { AnalyticsServiceToken } from '../../analytics/domain/AnalyticsService';
-import { AppEvents } from '../../analytics/domain/AppEvents';
-import { AuthCubitToken, type AuthCubit } from '../../auth/domain/AuthCubit';
-import { AuthState } from '../../auth/domain/AuthState';
-import { ProfileCubitToken, type ProfileCubit } from '../../profile/domain/ProfileCubit';
-import { ProfileEntity } from '../../profile/domain/ProfileEntity';
-import { ProfileState } from '../../profile/domain/ProfileState';
-import { serverUser } from '../../profile/testing/profileFixtures';
+import { Cubit } from '@/app/domain/state/Cubit';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppRouterToken, type AppRouter } from '@/routing/AppRouter';
+import type { AnyAppRoute } from '@/routing/AppRoutes';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { AppEvents } from '@/app/analytics/AppEvents';
+import { AuthCubitToken, type AuthCubit } from '@/features/auth/domain/AuthCubit';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { ProfileCubitToken, type ProfileCubit } from '@/features/profile/domain/ProfileCubit';
+import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
+import { ProfileState } from '@/features/profile/domain/ProfileState';
+import { serverUser } from '@/features/profile/testing/profileFixtures';
 
 /** A holder of a fixed state that tests replace by hand. */
 export class StubHolder<S> extends Cubit<S> {

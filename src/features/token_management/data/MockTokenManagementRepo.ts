@@ -1,5 +1,5 @@
-import type { ITokenManagementRepo, RefreshTokensParams } from '../domain/ITokenManagementRepo';
-import { TokenManagementEntity } from '../domain/TokenManagementEntity';
+import type { ITokenManagementRepo, RefreshTokensParams } from '@/features/token_management/domain/ITokenManagementRepo';
+import { TokenManagementEntity } from '@/features/token_management/domain/TokenManagementEntity';
 
 /** The dev flavour's refresh: a fixed placeholder pair after a second, whatever it is given. */
 export class MockTokenManagementRepo implements ITokenManagementRepo {

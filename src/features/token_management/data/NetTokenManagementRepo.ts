@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import type { ITokenManagementRepo, RefreshTokensParams } from '../domain/ITokenManagementRepo';
-import type { TokenManagementEntity } from '../domain/TokenManagementEntity';
+import type { ITokenManagementRepo, RefreshTokensParams } from '@/features/token_management/domain/ITokenManagementRepo';
+import type { TokenManagementEntity } from '@/features/token_management/domain/TokenManagementEntity';
 import { TokenManagementDto } from './TokenManagementDto';
 
 export const refreshTokenPath = 'api/v1/users/refresh_token';

@@ -1,5 +1,5 @@
-import { TokenManagementEntity } from '../domain/TokenManagementEntity';
-import { TokenReplyError } from '../domain/TokenRefreshErrors';
+import { TokenManagementEntity } from '@/features/token_management/domain/TokenManagementEntity';
+import { TokenReplyError } from '@/features/token_management/domain/TokenRefreshErrors';
 
 /** The refresh reply as received: "access_jwt" and "refresh_jwt", each a text or absent. */
 export class TokenManagementDto {

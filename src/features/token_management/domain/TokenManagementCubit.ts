@@ -1,11 +1,11 @@
 import { isAxiosError } from 'axios';
 
-import type { TokenRefresher } from '../../../app/data/network/TokenRefresher';
-import { Cubit } from '../../../app/domain/state/Cubit';
-import { NewUserTokensSavedEvent } from '../../../app/event_bus/AppEvent';
-import type { AppEventBus, Subscription } from '../../../app/event_bus/AppEventBus';
-import { SecureKeys, type IAppSecureStorage } from '../../../app/interfaces/IAppSecureStorage';
-import { token } from '../../../di/ServiceLocator';
+import type { TokenRefresher } from '@/app/data/network/TokenRefresher';
+import { Cubit } from '@/app/domain/state/Cubit';
+import { NewUserTokensSavedEvent } from '@/app/event_bus/AppEvent';
+import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
+import { SecureKeys, type IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
+import { token } from '@/libs/locator/ServiceLocator';
 import type { ITokenManagementRepo } from './ITokenManagementRepo';
 import {
   TokenManagementErrorState,

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../app/domain/state/equality';
+import type { Equatable } from '@/app/domain/state/equality';
 
 /** A token pair; a text is empty when the reply lacked that token. */
 export class TokenManagementEntity implements Equatable {

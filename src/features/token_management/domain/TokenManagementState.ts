@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../app/domain/state/equality';
+import type { Equatable } from '@/app/domain/state/equality';
 
 /** The token holder's state: no fields; two states are equal when they are of the same kind. */
 export abstract class TokenManagementState implements Equatable {

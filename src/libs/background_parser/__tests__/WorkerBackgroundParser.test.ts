@@ -1,6 +1,6 @@
-import type { BackgroundJob, BackgroundJobTable } from '../IBackgroundParser';
-import { serveBackgroundJobs } from '../serveBackgroundJobs';
-import { WorkerBackgroundParser, type WorkerPort } from '../WorkerBackgroundParser';
+import type { BackgroundJob, BackgroundJobTable } from '@/libs/background_parser/IBackgroundParser';
+import { serveBackgroundJobs } from '@/libs/background_parser/serveBackgroundJobs';
+import { WorkerBackgroundParser, type WorkerPort } from '@/libs/background_parser/WorkerBackgroundParser';
 
 const double: BackgroundJob<number[], number[]> = { name: 'double', run: (xs) => xs.map((x) => x * 2) };
 const fail: BackgroundJob<string, never> = {

@@ -3,7 +3,7 @@ import * as Brightness from 'expo-brightness';
 import {
   clampBrightness,
   type IScreenBrightness,
-} from '../../device_service_interfaces/IScreenBrightness';
+} from '@/libs/device_service_interfaces/IScreenBrightness';
 
 /**
  * The device's window brightness on expo-brightness: `setBrightnessAsync` overrides the level

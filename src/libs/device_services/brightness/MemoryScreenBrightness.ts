@@ -1,7 +1,7 @@
 import {
   clampBrightness,
   type IScreenBrightness,
-} from '../../device_service_interfaces/IScreenBrightness';
+} from '@/libs/device_service_interfaces/IScreenBrightness';
 
 export type BrightnessChange = number | 'reset';
 

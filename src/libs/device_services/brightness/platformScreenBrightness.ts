@@ -1,4 +1,4 @@
-import type { IScreenBrightness } from '../../device_service_interfaces/IScreenBrightness';
+import type { IScreenBrightness } from '@/libs/device_service_interfaces/IScreenBrightness';
 import { ExpoScreenBrightness } from './ExpoScreenBrightness';
 
 let instance: IScreenBrightness | undefined;

@@ -1,5 +1,5 @@
-import { addTestHook } from '../../../app/runners/exposeTestHooks';
-import type { IScreenBrightness } from '../../device_service_interfaces/IScreenBrightness';
+import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
+import type { IScreenBrightness } from '@/libs/device_service_interfaces/IScreenBrightness';
 import { MemoryScreenBrightness } from './MemoryScreenBrightness';
 
 const instance = new MemoryScreenBrightness();

@@ -1,4 +1,4 @@
-import type { IClipboard } from '../../device_service_interfaces/IClipboard';
+import type { IClipboard } from '@/libs/device_service_interfaces/IClipboard';
 
 /** The page's asynchronous clipboard; refused when the page may not write to it. */
 export class BrowserClipboard implements IClipboard {

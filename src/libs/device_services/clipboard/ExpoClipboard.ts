@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { IClipboard } from '../../device_service_interfaces/IClipboard';
+import type { IClipboard } from '@/libs/device_service_interfaces/IClipboard';
 
 /** The system clipboard on expo-clipboard (the browser's asynchronous clipboard on web). */
 export class ExpoClipboard implements IClipboard {

@@ -1,4 +1,4 @@
-import type { IClipboard } from '../../device_service_interfaces/IClipboard';
+import type { IClipboard } from '@/libs/device_service_interfaces/IClipboard';
 import { ExpoClipboard } from './ExpoClipboard';
 
 let instance: IClipboard | undefined;

@@ -1,5 +1,5 @@
-import { addTestHook } from '../../../app/runners/exposeTestHooks';
-import type { IClipboard } from '../../device_service_interfaces/IClipboard';
+import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
+import type { IClipboard } from '@/libs/device_service_interfaces/IClipboard';
 import { BrowserClipboard } from './BrowserClipboard';
 import { RecordingClipboard } from './RecordingClipboard';
 

@@ -5,7 +5,7 @@ import {
   type ILocationPlatform,
   type ILocationService,
   type LocationPermissionStatus,
-} from '../../device_service_interfaces/ILocationService';
+} from '@/libs/device_service_interfaces/ILocationService';
 
 function isGranted(status: LocationPermissionStatus): boolean {
   return status === 'granted' || status === 'limited';

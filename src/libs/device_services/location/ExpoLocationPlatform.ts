@@ -4,7 +4,7 @@ import type {
   IAppLatLong,
   ILocationPlatform,
   LocationPermissionStatus,
-} from '../../device_service_interfaces/ILocationService';
+} from '@/libs/device_service_interfaces/ILocationService';
 
 function statusOf(response: Location.LocationPermissionResponse): LocationPermissionStatus {
   if (response.status === Location.PermissionStatus.GRANTED) {

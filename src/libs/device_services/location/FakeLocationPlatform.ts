@@ -2,7 +2,7 @@ import type {
   IAppLatLong,
   ILocationPlatform,
   LocationPermissionStatus,
-} from '../../device_service_interfaces/ILocationService';
+} from '@/libs/device_service_interfaces/ILocationService';
 
 export interface FakeLocationSetup {
   serviceEnabled?: boolean;

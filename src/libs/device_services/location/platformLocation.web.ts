@@ -1,4 +1,4 @@
-import type { ILocationService } from '../../device_service_interfaces/ILocationService';
+import type { ILocationService } from '@/libs/device_service_interfaces/ILocationService';
 import { AppLocationImpl } from './AppLocationImpl';
 import { BrowserLocationPlatform } from './BrowserLocationPlatform';
 

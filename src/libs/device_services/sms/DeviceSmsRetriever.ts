@@ -1,4 +1,4 @@
-import type { ISmsRetriever, SmsListening } from '../../device_service_interfaces/ISmsRetriever';
+import type { ISmsRetriever, SmsListening } from '@/libs/device_service_interfaces/ISmsRetriever';
 
 /** What the app uses of the native SMS Retriever module. */
 export interface OtpModule {

@@ -1,4 +1,4 @@
-import type { ISmsRetriever, SmsListening } from '../../device_service_interfaces/ISmsRetriever';
+import type { ISmsRetriever, SmsListening } from '@/libs/device_service_interfaces/ISmsRetriever';
 
 type Waiter = (message: string | undefined) => void;
 

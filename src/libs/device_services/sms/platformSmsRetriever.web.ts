@@ -1,4 +1,4 @@
-import type { ISmsRetriever } from '../../device_service_interfaces/ISmsRetriever';
+import type { ISmsRetriever } from '@/libs/device_service_interfaces/ISmsRetriever';
 import { FakeSmsRetriever } from './FakeSmsRetriever';
 
 let instance: FakeSmsRetriever | undefined;

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { IUrlLauncher } from '../../device_service_interfaces/IUrlLauncher';
+import type { IUrlLauncher } from '@/libs/device_service_interfaces/IUrlLauncher';
 
 /**
  * The system launcher on expo-linking, on the device and in the browser. On Android 11 and

@@ -1,4 +1,4 @@
-import type { IUrlLauncher } from '../../device_service_interfaces/IUrlLauncher';
+import type { IUrlLauncher } from '@/libs/device_service_interfaces/IUrlLauncher';
 
 /**
  * A launcher that opens nothing and records what it was asked to open, for tests and the

@@ -1,4 +1,4 @@
-import type { IUrlLauncher } from '../../device_service_interfaces/IUrlLauncher';
+import type { IUrlLauncher } from '@/libs/device_service_interfaces/IUrlLauncher';
 import { ExpoUrlLauncher } from './ExpoUrlLauncher';
 import { RecordingUrlLauncher } from './RecordingUrlLauncher';
 

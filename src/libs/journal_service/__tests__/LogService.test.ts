@@ -1,5 +1,5 @@
-import { defaultErrorLogMessage } from '../ILogService';
-import { LOG_CAPACITY, LogService } from '../LogService';
+import { defaultErrorLogMessage } from '@/libs/journal_service/ILogService';
+import { LOG_CAPACITY, LogService } from '@/libs/journal_service/LogService';
 
 function makeLog(environment = 'dev') {
   const console = { log: jest.fn() };

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LogService } from '../LogService';
-import LogViewerScreenDefault, { LogViewerScreen, logViewerColors } from '../LogViewerScreen';
+import { LogService } from '@/libs/journal_service/LogService';
+import LogViewerScreenDefault, { LogViewerScreen, logViewerColors } from '@/libs/journal_service/LogViewerScreen';
 
 describe('LogViewerScreen', () => {
   it('shows the entries newest first on a dark screen, and follows new entries', () => {

@@ -1,4 +1,4 @@
-import { REDACTED, redactSecrets, redactText } from '../redactSecrets';
+import { REDACTED, redactSecrets, redactText } from '@/libs/journal_service/redactSecrets';
 
 const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3OTE2In0.c2lnbmF0dXJl';
 

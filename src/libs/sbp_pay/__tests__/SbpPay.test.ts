@@ -1,5 +1,5 @@
-import { FakeSbpPayModule, type SbpPayModuleMode } from '../FakeSbpPayModule';
-import { SbpPay } from '../SbpPay';
+import { FakeSbpPayModule, type SbpPayModuleMode } from '@/libs/sbp_pay/FakeSbpPayModule';
+import { SbpPay } from '@/libs/sbp_pay/SbpPay';
 
 describe('SbpPay.initialize', () => {
   it.each<[SbpPayModuleMode, boolean]>([

@@ -1,14 +1,14 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { reply, startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
-import { NetTokenManagementRepo } from '../../../../features/token_management/data/NetTokenManagementRepo';
-import { TokenManagementCubit } from '../../../../features/token_management/domain/TokenManagementCubit';
-import type { AppConfig } from '../../../app_config/AppConfig';
-import { AppError } from '../../../domain/errors/AppError';
-import { AppEventBus } from '../../../event_bus/AppEventBus';
-import { accessTokenReadFailedEvent } from '../AuthInterceptor';
-import { HttpClientContainer, requestTimeoutMs, type HttpTimeouts } from '../HttpClientContainer';
+import { reply, startFakeBackend, type FakeBackend } from '@e2e/backend';
+import { NetTokenManagementRepo } from '@/features/token_management/data/NetTokenManagementRepo';
+import { TokenManagementCubit } from '@/features/token_management/domain/TokenManagementCubit';
+import type { AppConfig } from '@/app/app_config/AppConfig';
+import { AppError } from '@/app/domain/errors/AppError';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { accessTokenReadFailedEvent } from '@/app/data/network/AuthInterceptor';
+import { HttpClientContainer, requestTimeoutMs, type HttpTimeouts } from '@/app/data/network/HttpClientContainer';
 import { CapturingLog, MapSecureStorage, RecordingAnalytics, stubDeviceInfo, testConfig } from './support/fakes';
 
 const apiToken = 'node-test-api-token-1234567890';

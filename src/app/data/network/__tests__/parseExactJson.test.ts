@@ -1,8 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import fc from 'fast-check';
 
-import { AppUtils } from '../../../utils/AppUtils';
-import { decodeJsonReply, parseExactJson } from '../parseExactJson';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { decodeJsonReply, parseExactJson } from '@/app/data/network/parseExactJson';
 
 describe('parseExactJson', () => {
   it.each([

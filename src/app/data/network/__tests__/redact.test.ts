@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { describeError, redact, redactText, redactUrl, REDACTED } from '../redact';
+import { describeError, redact, redactText, redactUrl, REDACTED } from '@/app/data/network/redact';
 
 const secretValues = ['acc.1.secretaccess', 'ref.2.secretrefresh', 'api-token-value-42', 'hash-value-77'];
 

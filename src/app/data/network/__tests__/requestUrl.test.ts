@@ -1,4 +1,4 @@
-import { buildRequestUrl, mayCarryCredentials, originOf } from '../requestUrl';
+import { buildRequestUrl, mayCarryCredentials, originOf } from '@/app/data/network/requestUrl';
 
 describe('buildRequestUrl', () => {
   const base = 'https://api.example.test/';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppLocalRepoImpl } from '../AppLocalRepoImpl';
-import { AppPreferences, PreferenceKeys } from '../AppPreferences';
+import { AppLocalRepoImpl } from '@/app/data/storage/AppLocalRepoImpl';
+import { AppPreferences, PreferenceKeys } from '@/app/data/storage/AppPreferences';
 
 async function startApp() {
   const preferences = await AppPreferences.obtain();

@@ -1,4 +1,4 @@
-import { KeyedSerialQueue } from '../KeyedSerialQueue';
+import { KeyedSerialQueue } from '@/app/data/storage/KeyedSerialQueue';
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;

@@ -1,5 +1,5 @@
-import { SECURE_STORE_MAX_ENTRY_BYTES, SecureStorageImpl, type SecureStoreApi } from '../SecureStorageImpl';
-import { utf8ByteLength } from '../utf8';
+import { SECURE_STORE_MAX_ENTRY_BYTES, SecureStorageImpl, type SecureStoreApi } from '@/app/data/storage/SecureStorageImpl';
+import { utf8ByteLength } from '@/app/data/storage/utf8';
 
 /** A platform store that refuses entries over the size limit, like some devices do. */
 class FakeSecureStore implements SecureStoreApi {

@@ -1,7 +1,7 @@
 import { webcrypto } from 'node:crypto';
 
-import { MemoryKeyHolder, type CryptoKeyHolder } from '../IndexedDbKeyHolder';
-import { SecureStorageImpl, type TextStore } from '../SecureStorageImpl.web';
+import { MemoryKeyHolder, type CryptoKeyHolder } from '@/app/data/storage/IndexedDbKeyHolder';
+import { SecureStorageImpl, type TextStore } from '@/app/data/storage/SecureStorageImpl.web';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 const getRandomValues = <T extends Uint8Array<ArrayBuffer>>(bytes: T): T => webcrypto.getRandomValues(bytes);

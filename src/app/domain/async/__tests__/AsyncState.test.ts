@@ -1,9 +1,9 @@
-import { valueEquals } from '../../state/equality';
-import { AppAsyncField } from '../AppAsyncField';
-import { AsyncState } from '../AsyncState';
-import { AsyncStateConnection } from '../AsyncStateConnection';
-import { errorSnackbarRule } from '../errorSnackbarRule';
-import { StackTrace } from '../StackTrace';
+import { valueEquals } from '@/app/domain/state/equality';
+import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { AsyncStateConnection } from '@/app/domain/async/AsyncStateConnection';
+import { errorSnackbarRule } from '@/app/domain/async/errorSnackbarRule';
+import { StackTrace } from '@/app/domain/async/StackTrace';
 
 describe('AsyncState', () => {
   it('has the three constants with nothing but their connection', () => {

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { AppError } from '../AppError';
-import { PlatformChannelError } from '../PlatformChannelError';
+import { AppError } from '@/app/domain/errors/AppError';
+import { PlatformChannelError } from '@/app/domain/errors/PlatformChannelError';
 
 const config = { headers: new AxiosHeaders(), url: 'api/v1/x', method: 'get' } as InternalAxiosRequestConfig;
 

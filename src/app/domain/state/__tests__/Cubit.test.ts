@@ -1,5 +1,5 @@
-import { Bloc, Cubit, StateHolderObserverRegistry, type StateHolder } from '../Cubit';
-import { valueEquals } from '../equality';
+import { Bloc, Cubit, StateHolderObserverRegistry, type StateHolder } from '@/app/domain/state/Cubit';
+import { valueEquals } from '@/app/domain/state/equality';
 
 class Point {
   constructor(

@@ -1,4 +1,4 @@
-import { Cubit } from '../Cubit';
+import { Cubit } from '@/app/domain/state/Cubit';
 import { StateObserverMixin, type JsonMap, type StateObserverMixinOptions } from './StateObserverMixin';
 
 /** What the start-up restoration needs of a persisted holder. */

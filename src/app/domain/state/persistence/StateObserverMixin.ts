@@ -1,7 +1,7 @@
-import { locator } from '../../../../di/ServiceLocator';
-import { LogServiceToken, type ILogService } from '../../../../libs/journal_service/ILogService';
-import { KeyedSerialQueue } from '../../../data/storage/KeyedSerialQueue';
-import { IAppSecureStorageToken, type IAppSecureStorage } from '../../../interfaces/IAppSecureStorage';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { LogServiceToken, type ILogService } from '@/libs/journal_service/ILogService';
+import { KeyedSerialQueue } from '@/app/data/storage/KeyedSerialQueue';
+import { IAppSecureStorageToken, type IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
 
 /** A state's saved form: the JSON object its `toJson` gives. */
 export type JsonMap = Record<string, unknown>;

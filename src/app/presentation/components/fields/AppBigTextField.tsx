@@ -1,10 +1,10 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { Assets } from '../../../../gen/Assets';
-import { AppTextStyles } from '../../theme/AppTextStyles';
-import { sr } from '../../theme/ScreenScale';
-import { AppText } from '../kit/text/AppText';
+import { Assets } from '@/gen/Assets';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
 import { FIELD_END_MIN_WIDTH, FLOATING_LABEL_SCALE } from './AppTextField';
 import { limitLength } from './fieldInputOptions';
 import type { FieldFocusNode } from './FieldFocusNode';

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { Assets } from '../../../../gen/Assets';
-import { AppTextStyles } from '../../theme/AppTextStyles';
-import { sr } from '../../theme/ScreenScale';
-import { AppGestureDetector } from '../kit/gestures/AppGestureDetector';
-import { AppText } from '../kit/text/AppText';
+import { Assets } from '@/gen/Assets';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
 import { FIELD_END_MIN_WIDTH } from './AppTextField';
 import type { FieldFocusNode } from './FieldFocusNode';
 import { FieldColors } from './InnerLabelOutlineInputBorder';

@@ -9,11 +9,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Assets } from '../../../../gen/Assets';
-import { applyInputFormatters, type TextInputFormatter } from '../../../utils/TextInputFormatter';
-import { AppTextStyles } from '../../theme/AppTextStyles';
-import { sr } from '../../theme/ScreenScale';
-import { AppText } from '../kit/text/AppText';
+import { Assets } from '@/gen/Assets';
+import { applyInputFormatters, type TextInputFormatter } from '@/app/utils/TextInputFormatter';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
 import { useFieldValidation, type AutovalidateMode, type FieldValidatorLike } from './AppForm';
 import {
   autoCapitalizeOf,

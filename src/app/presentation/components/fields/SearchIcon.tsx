@@ -1,5 +1,5 @@
 import React from 'react';
-import { Svg, Circle, Path } from '../svg/AppSvg';
+import { Svg, Circle, Path } from '@/app/presentation/components/svg/AppSvg';
 
 /** The asset path the icon stands for. */
 export const IC_SEARCH = 'assets/icons/ic_search.svg';

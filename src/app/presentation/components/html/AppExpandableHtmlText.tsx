@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sw } from '../../theme/ScreenScale';
-import { AppTextStyles } from '../../theme/AppTextStyles';
-import { HBox } from '../kit/boxes/HBox';
-import { AppGestureDetector } from '../kit/gestures/AppGestureDetector';
-import { AppText } from '../kit/text/AppText';
+import { sw } from '@/app/presentation/theme/ScreenScale';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { HBox } from '@/app/presentation/components/kit/boxes/HBox';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
 import { AppHtmlText } from './AppHtmlText';
 import { ExpandArrowIcon } from './ExpandArrowIcon';
 

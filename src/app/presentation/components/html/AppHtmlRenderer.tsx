@@ -14,8 +14,8 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { AppPalette } from '../../theme/AppColors';
-import { AppFonts } from '../../theme/AppFonts';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppFonts } from '@/app/presentation/theme/AppFonts';
 import { isSafeHtmlLink } from './htmlLinks';
 import { sanitizeAppHtml, toStyledTextHtml } from './sanitizeAppHtml';
 

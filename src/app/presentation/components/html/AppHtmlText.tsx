@@ -1,8 +1,8 @@
 import React, { Suspense, useCallback } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { locator } from '../../../../di/ServiceLocator';
-import { AppTextStyles } from '../../theme/AppTextStyles';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { HtmlLinkOpenerToken } from './HtmlLinkOpener';
 import { loadAppHtmlRenderer } from './loadAppHtmlRenderer';
 

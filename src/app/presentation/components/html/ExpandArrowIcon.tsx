@@ -1,5 +1,5 @@
 import React from 'react';
-import { Svg, Path } from '../svg/AppSvg';
+import { Svg, Path } from '@/app/presentation/components/svg/AppSvg';
 
 /** The asset paths the arrows stand for. */
 export const IC_ARROW_DOWN = 'assets/icons/ic_arrow_down.svg';

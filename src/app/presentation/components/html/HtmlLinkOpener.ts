@@ -1,4 +1,4 @@
-import { token } from '../../../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /**
  * Opens a link tapped inside server HTML. The app's deep-link opener registers itself under

@@ -7,8 +7,8 @@ import {
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sh } from '../../theme/ScreenScale';
-import { AppShimmer } from '../loaders/AppShimmer';
+import { sh } from '@/app/presentation/theme/ScreenScale';
+import { AppShimmer } from '@/app/presentation/components/loaders/AppShimmer';
 
 export type AppAlignment =
   | 'topLeft'

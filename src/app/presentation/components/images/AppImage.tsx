@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../kit/animation/nativeDriver';
-import { AppShimmer } from '../loaders/AppShimmer';
+import { USE_NATIVE_DRIVER } from '@/app/presentation/components/kit/animation/nativeDriver';
+import { AppShimmer } from '@/app/presentation/components/loaders/AppShimmer';
 import { boxSize } from './boxSize';
 import { isLoadableImageUrl } from './imageUrl';
 import { ProductPlaceholderImage } from './ProductPlaceholderImage';

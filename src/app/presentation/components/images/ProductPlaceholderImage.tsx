@@ -1,10 +1,10 @@
 import { Image, type ImageContentFit } from './PlatformImage';
 import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
-import { Svg, Circle, Path, Rect } from '../svg/AppSvg';
+import { Svg, Circle, Path, Rect } from '@/app/presentation/components/svg/AppSvg';
 
-import { AppConfigToken } from '../../../app_config/AppConfig';
-import { locator } from '../../../../di/ServiceLocator';
+import { AppConfigToken } from '@/app/app_config/AppConfig';
+import { locator } from '@/libs/locator/ServiceLocator';
 import { boxSize } from './boxSize';
 import { isLoadableImageUrl } from './imageUrl';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { KitSpinner } from '../kit/animation/KitSpinner';
-import { sr } from '../../theme/ScreenScale';
+import { KitSpinner } from '@/app/presentation/components/kit/animation/KitSpinner';
+import { sr } from '@/app/presentation/theme/ScreenScale';
 import { LOADER_COLOR } from './AppCircularLoader';
 
 /**

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KitSpinner } from '../kit/animation/KitSpinner';
-import { sr } from '../../theme/ScreenScale';
+import { KitSpinner } from '@/app/presentation/components/kit/animation/KitSpinner';
+import { sr } from '@/app/presentation/theme/ScreenScale';
 
 /** The colour of the app's spinners. */
 export const LOADER_COLOR = '#B4C500';

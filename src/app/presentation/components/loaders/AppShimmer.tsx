@@ -8,9 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Svg, Defs, LinearGradient, Rect, Stop } from '../svg/AppSvg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/app/presentation/components/svg/AppSvg';
 
-import { boxSize } from '../images/boxSize';
+import { boxSize } from '@/app/presentation/components/images/boxSize';
 import { shimmerClock } from './shimmerClock';
 
 /** The grey of the block between sweeps. */

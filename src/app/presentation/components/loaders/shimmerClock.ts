@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../kit/animation/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/app/presentation/components/kit/animation/nativeDriver';
 
 /** One sweep of the highlight from the left edge to the right edge. */
 export const SHIMMER_PERIOD_MS = 1500;

@@ -1,8 +1,8 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AppFonts } from '../../theme/AppFonts';
-import { AppText } from '../kit/text/AppText';
+import { AppFonts } from '@/app/presentation/theme/AppFonts';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
 
 /** The rouble sign; drawn in its own font, the app font has none. */
 export const ROUBLE_SIGN = '₽';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { locator } from '../../../../di/ServiceLocator';
-import { AppConfigToken, DevAppConfig, ProdAppConfig, StageAppConfig } from '../../../app_config/AppConfig';
-import { FlavorBanner } from '../FlavorBanner';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppConfigToken, DevAppConfig, ProdAppConfig, StageAppConfig } from '@/app/app_config/AppConfig';
+import { FlavorBanner } from '@/app/presentation/root/FlavorBanner';
 
 describe('FlavorBanner', () => {
   it.each([

@@ -1,18 +1,18 @@
 import React from 'react';
 import { render, act } from '@testing-library/react-native';
-import { locator } from '../../../../di/ServiceLocator';
-import { Cubit } from '../../../domain/state/Cubit';
-import { AuthCubitToken } from '../../../../features/auth/domain/AuthCubit';
-import { TokenManagementCubitToken } from '../../../../features/token_management/domain/TokenManagementCubit';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { Cubit } from '@/app/domain/state/Cubit';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { TokenManagementCubitToken } from '@/features/token_management/domain/TokenManagementCubit';
 import {
   TokenManagementErrorState,
   TokenManagementInitialState,
   TokenManagementState,
   TokenManagementSuccessState,
-} from '../../../../features/token_management/domain/TokenManagementState';
-import { AppRouterToken } from '../../../../routing/AppRouter';
-import { RootRoute } from '../../../../routing/AppRoutes';
-import { GlobalListeners } from '../GlobalListeners';
+} from '@/features/token_management/domain/TokenManagementState';
+import { AppRouterToken } from '@/routing/AppRouter';
+import { RootRoute } from '@/routing/AppRoutes';
+import { GlobalListeners } from '@/app/presentation/root/GlobalListeners';
 
 class FakeTokens extends Cubit<TokenManagementState> {
   readonly holderName = 'TokenManagementCubit';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { locator, token, type Token } from '../../../../di/ServiceLocator';
-import type { AppWideHolderName } from '../../../../di/AppArea';
-import { GlobalProviders, useAppHolder, type AppWideHolderEntries } from '../GlobalProviders';
+import { locator, token, type Token } from '@/libs/locator/ServiceLocator';
+import type { AppWideHolderName } from '@/di/AppArea';
+import { GlobalProviders, useAppHolder, type AppWideHolderEntries } from '@/app/presentation/root/GlobalProviders';
 
 interface FakeHolder {
   name: string;

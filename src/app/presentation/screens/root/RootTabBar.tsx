@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { isTabRouteName, type TabRouteName } from '../../../../routing/AppRoutes';
-import { sendAnalyticsEvent } from '../../components/kit/analytics/sendAnalyticsEvent';
-import { AppText } from '../../components/kit/text/AppText';
-import { mainThemeData } from '../../theme/mainThemeData';
+import { isTabRouteName, type TabRouteName } from '@/routing/AppRoutes';
+import { sendAnalyticsEvent } from '@/app/presentation/components/kit/analytics/sendAnalyticsEvent';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { mainThemeData } from '@/app/presentation/theme/mainThemeData';
 import { rootTabIcons } from './RootTabIcons';
 import { rootTabLabels } from './rootTabLabels';
 import { useCartBadge } from './useCartBadge';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { TabRouteName } from '../../../../routing/AppRoutes';
-import { Circle, Path, Svg } from '../../components/svg/AppSvg';
+import type { TabRouteName } from '@/routing/AppRoutes';
+import { Circle, Path, Svg } from '@/app/presentation/components/svg/AppSvg';
 
 export interface TabIconProps {
   color: string;

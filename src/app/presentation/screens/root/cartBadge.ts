@@ -1,4 +1,4 @@
-import type { CartState } from '../../../../features/cart/domain/CartState';
+import type { CartState } from '@/features/cart/domain/CartState';
 
 /**
  * The order tab's badge: the cart's piece count ("0" without a cart), shown only to a shopper

@@ -1,9 +1,9 @@
-import { addTestHook } from '../../../runners/exposeTestHooks';
-import { locator } from '../../../../di/ServiceLocator';
-import { AppRouterToken } from '../../../../routing/AppRouter';
-import { AppWebViewRoute } from '../../../../routing/AppRoutes';
-import { CartCubitToken } from '../../../../features/cart/domain/CartCubit';
-import { PurchaseHistoryListBlocToken } from '../../../../features/purchase_history/domain/PurchaseHistoryListBloc';
+import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppRouterToken } from '@/routing/AppRouter';
+import { AppWebViewRoute } from '@/routing/AppRoutes';
+import { CartCubitToken } from '@/features/cart/domain/CartCubit';
+import { PurchaseHistoryListBlocToken } from '@/features/purchase_history/domain/PurchaseHistoryListBloc';
 
 let exposed = false;
 

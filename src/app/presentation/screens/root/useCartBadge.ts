@@ -1,10 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { StateHolder } from '../../../domain/state/Cubit';
-import type { Token } from '../../../../di/ServiceLocator';
-import { AuthCubitToken } from '../../../../features/auth/domain/AuthCubit';
-import { CartCubitToken } from '../../../../features/cart/domain/CartCubit';
-import { useAppHolder } from '../../root/GlobalProviders';
+import type { StateHolder } from '@/app/domain/state/Cubit';
+import type { Token } from '@/libs/locator/ServiceLocator';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { CartCubitToken } from '@/features/cart/domain/CartCubit';
+import { useAppHolder } from '@/app/presentation/root/GlobalProviders';
 import { cartBadgeText } from './cartBadge';
 
 /** The provided holder, or none where the app has not registered it (a bar drawn on its own). */

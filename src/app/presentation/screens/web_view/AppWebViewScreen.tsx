@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteScreenProps } from '../../../../routing/screens';
-import { SimpleAppBar } from '../../components/kit/app_bar/SimpleAppBar';
-import { AppText } from '../../components/kit/text/AppText';
-import { AppPalette } from '../../theme/AppColors';
-import { AppTextStyles } from '../../theme/AppTextStyles';
+import type { RouteScreenProps } from '@/routing/screens';
+import { SimpleAppBar } from '@/app/presentation/components/kit/app_bar/SimpleAppBar';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { AppWebView } from './AppWebView';
 import { webViewAddress, webViewBlockedText } from './webViewAddress';
 

@@ -1,4 +1,4 @@
-import type { RouteScreenComponent } from '../../../../routing/screens';
+import type { RouteScreenComponent } from '@/routing/screens';
 
 /** Loads the web view screen with the page that shows it (a chunk of its own on the web build). */
 export function loadAppWebViewScreen(): Promise<{ default: RouteScreenComponent<'AppWebViewRoute'> }> {

@@ -1,4 +1,4 @@
-import { decodeRouteUrl } from '../../../../routing/RouteParams';
+import { decodeRouteUrl } from '@/routing/RouteParams';
 import { originOf } from './iframeSandbox';
 import { journeyPageOrigin } from './journeyPageOrigin';
 

@@ -1,7 +1,7 @@
-import { AppColors } from '../AppColors';
-import { AppTextStyles, resetAppTextStylesForTests } from '../AppTextStyles';
-import { screenScale, sh, sp, sr, sw } from '../ScreenScale';
-import { mainThemeData } from '../mainThemeData';
+import { AppColors } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles, resetAppTextStylesForTests } from '@/app/presentation/theme/AppTextStyles';
+import { screenScale, sh, sp, sr, sw } from '@/app/presentation/theme/ScreenScale';
+import { mainThemeData } from '@/app/presentation/theme/mainThemeData';
 
 afterEach(() => {
   screenScale.setScreenSize(375, 812);

@@ -1,7 +1,7 @@
-import { AppError } from '../../../../app/domain/errors/AppError';
-import type { RegisterUserRequest } from '../../domain/IAuthRepo';
-import { AuthMockData } from '../AuthMockData';
-import { MockAuthRepo } from '../MockAuthRepo';
+import { AppError } from '@/app/domain/errors/AppError';
+import type { RegisterUserRequest } from '@/features/auth/domain/IAuthRepo';
+import { AuthMockData } from '@/features/auth/data/AuthMockData';
+import { MockAuthRepo } from '@/features/auth/data/MockAuthRepo';
 
 const repo = new MockAuthRepo(0);
 const register = (phone: string): RegisterUserRequest => ({

@@ -1,9 +1,9 @@
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { AuthTexts } from '../../domain/AuthTexts';
-import type { RegisterUserRequest } from '../../domain/IAuthRepo';
-import { stubHttpClient, type StubReply } from '../../testing/stubHttp';
-import { NetAuthRepo } from '../NetAuthRepo';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { AppError } from '@/app/domain/errors/AppError';
+import { AuthTexts } from '@/features/auth/domain/AuthTexts';
+import type { RegisterUserRequest } from '@/features/auth/domain/IAuthRepo';
+import { stubHttpClient, type StubReply } from '@/features/auth/testing/stubHttp';
+import { NetAuthRepo } from '@/features/auth/data/NetAuthRepo';
 
 const request: RegisterUserRequest = {
   regionId: 2,

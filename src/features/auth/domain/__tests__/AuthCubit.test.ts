@@ -1,19 +1,19 @@
 import { createHash } from 'crypto';
 
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { AsyncState } from '../../../../app/domain/async/AsyncState';
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { NewUserTokensSavedEvent } from '../../../../app/event_bus/AppEvent';
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { RegionEntity } from '../../../regions/domain/RegionEntity';
-import { ShopsEntity } from '../../../shops/domain/ShopsEntity';
-import { nodeSha256Hex } from '../../testing/nodeSha256Hex';
-import { mockHttpError } from '../../data/MockAuthRepo';
-import { AuthCubit, readConfirmFlag } from '../AuthCubit';
-import { AuthState } from '../AuthState';
-import { AuthTexts } from '../AuthTexts';
-import type { AuthReply, IAuthRepo, RegisterUserRequest } from '../IAuthRepo';
-import { SaltedHash } from '../SaltedHash';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { AppError } from '@/app/domain/errors/AppError';
+import { NewUserTokensSavedEvent } from '@/app/event_bus/AppEvent';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { nodeSha256Hex } from '@/features/auth/testing/nodeSha256Hex';
+import { mockHttpError } from '@/features/auth/data/MockAuthRepo';
+import { AuthCubit, readConfirmFlag } from '@/features/auth/domain/AuthCubit';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { AuthTexts } from '@/features/auth/domain/AuthTexts';
+import type { AuthReply, IAuthRepo, RegisterUserRequest } from '@/features/auth/domain/IAuthRepo';
+import { SaltedHash } from '@/features/auth/domain/SaltedHash';
 
 const region = new RegionEntity({ id: 2, name: 'Калининград' });
 const shop = ShopsEntity.fromResponse({ id: 346, address: 'ул. Ленина, 1' }, () => {});

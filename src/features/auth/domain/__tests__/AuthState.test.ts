@@ -1,7 +1,7 @@
-import { AsyncState } from '../../../../app/domain/async/AsyncState';
-import { RegionEntity } from '../../../regions/domain/RegionEntity';
-import { ShopsEntity } from '../../../shops/domain/ShopsEntity';
-import { AuthState, formatRequestPhone } from '../AuthState';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { AuthState, formatRequestPhone } from '@/features/auth/domain/AuthState';
 
 const region = new RegionEntity({ id: 2, name: 'Калининград' });
 const shop = ShopsEntity.fromResponse({ id: 346, address: 'ул. Ленина, 1', region: { id: 2, name: 'Калининград' } }, () => {});

@@ -1,6 +1,6 @@
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { nodeSha256Hex } from '../../testing/nodeSha256Hex';
-import { SaltedHash } from '../SaltedHash';
+import { AppError } from '@/app/domain/errors/AppError';
+import { nodeSha256Hex } from '@/features/auth/testing/nodeSha256Hex';
+import { SaltedHash } from '@/features/auth/domain/SaltedHash';
 
 describe('SaltedHash', () => {
   it('hashes prefix + phone + suffix as 64 lower-case hexadecimal digits', async () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DocumentsOpenerToken } from '../../../../app/utils/DocumentsOpener';
-import { locator } from '../../../../di/ServiceLocator';
-import type { AuthReply } from '../../domain/IAuthRepo';
-import { AuthAnalytics } from '../AuthAnalytics';
-import { AuthScreen } from '../AuthScreen';
+import { DocumentsOpenerToken } from '@/app/utils/DocumentsOpener';
+import { locator } from '@/libs/locator/ServiceLocator';
+import type { AuthReply } from '@/features/auth/domain/IAuthRepo';
+import { AuthAnalytics } from '@/features/auth/presentation/AuthAnalytics';
+import { AuthScreen } from '@/features/auth/presentation/AuthScreen';
 import { renderWithOverlay, serverError, settle, setUpSignIn, snackbarMessage, tearDownSignIn, type SignInHarness } from './signInHarness';
 
 let h: SignInHarness;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { locator } from '../../../../di/ServiceLocator';
-import { AppEvents } from '../../../analytics/domain/AppEvents';
-import { AuthAnalytics } from '../AuthAnalytics';
-import { AUTH_WIDGET_BUTTON, AUTH_WIDGET_TEXT, AUTH_WIDGET_TITLE, AuthWidget, ShowBenefitsInfoToken } from '../AuthWidget';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppEvents } from '@/app/analytics/AppEvents';
+import { AuthAnalytics } from '@/features/auth/presentation/AuthAnalytics';
+import { AUTH_WIDGET_BUTTON, AUTH_WIDGET_TEXT, AUTH_WIDGET_TITLE, AuthWidget, ShowBenefitsInfoToken } from '@/features/auth/presentation/AuthWidget';
 import { setUpSignIn, tearDownSignIn, type SignInHarness } from './signInHarness';
 
 let h: SignInHarness;

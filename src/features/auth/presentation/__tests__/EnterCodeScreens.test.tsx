@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppEvents } from '../../../analytics/domain/AppEvents';
-import { AuthAnalytics } from '../AuthAnalytics';
-import { WRONG_CODE_TEXT } from '../components/AuthPinInput';
-import { EnterCodePhoneScreen } from '../EnterCodePhoneScreen';
-import { EnterCodeSMSScreen } from '../EnterCodeSMSScreen';
+import { AppEvents } from '@/app/analytics/AppEvents';
+import { AuthAnalytics } from '@/features/auth/presentation/AuthAnalytics';
+import { WRONG_CODE_TEXT } from '@/features/auth/presentation/components/AuthPinInput';
+import { EnterCodePhoneScreen } from '@/features/auth/presentation/EnterCodePhoneScreen';
+import { EnterCodeSMSScreen } from '@/features/auth/presentation/EnterCodeSMSScreen';
 import { renderWithOverlay, serverError, settle, setUpSignIn, snackbarMessage, tearDownSignIn, type SignInHarness } from './signInHarness';
 
 let h: SignInHarness;

@@ -1,4 +1,4 @@
-import { formatCountdown } from '../components/AuthReverseTimer';
+import { formatCountdown } from '@/features/auth/presentation/components/AuthReverseTimer';
 
 describe('formatCountdown', () => {
   it.each([

@@ -1,30 +1,30 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppConfigToken, type AppConfig } from '../../../../app/app_config/AppConfig';
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { KitOverlayHost } from '../../../../app/presentation/components/kit/overlay/KitOverlayHost';
-import { progressOverlayController } from '../../../../app/presentation/components/kit/progress/AppOverlayProgress';
-import { topSnackbarController } from '../../../../app/presentation/components/kit/snackbar/TopSnackbarController';
-import { locator } from '../../../../di/ServiceLocator';
-import { ISmsRetrieverToken } from '../../../../libs/device_service_interfaces/ISmsRetriever';
-import { IUrlLauncherToken } from '../../../../libs/device_service_interfaces/IUrlLauncher';
-import { FakeSmsRetriever } from '../../../../libs/device_services/sms/FakeSmsRetriever';
-import { RecordingUrlLauncher } from '../../../../libs/device_services/url_launcher/RecordingUrlLauncher';
-import type { AppRouter } from '../../../../routing/AppRouter';
-import { AppRouterToken } from '../../../../routing/AppRouter';
-import type { AnyAppRoute } from '../../../../routing/AppRoutes';
-import { AnalyticsServiceToken } from '../../../analytics/domain/AnalyticsService';
-import { AppEvents } from '../../../analytics/domain/AppEvents';
-import { RegionEntity } from '../../../regions/domain/RegionEntity';
-import type { ISettingsRepo } from '../../../settings/domain/ISettingsRepo';
-import { SettingsCubit, SettingsCubitToken } from '../../../settings/domain/SettingsCubit';
-import { SettingsEntity } from '../../../settings/domain/SettingsEntity';
-import { AuthCubit, AuthCubitToken } from '../../domain/AuthCubit';
-import type { AuthReply, IAuthRepo, RegisterUserRequest } from '../../domain/IAuthRepo';
-import { SaltedHash } from '../../domain/SaltedHash';
-import { nodeSha256Hex } from '../../testing/nodeSha256Hex';
+import { AppConfigToken, type AppConfig } from '@/app/app_config/AppConfig';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { KitOverlayHost } from '@/app/presentation/components/kit/overlay/KitOverlayHost';
+import { progressOverlayController } from '@/app/presentation/components/kit/progress/AppOverlayProgress';
+import { topSnackbarController } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { ISmsRetrieverToken } from '@/libs/device_service_interfaces/ISmsRetriever';
+import { IUrlLauncherToken } from '@/libs/device_service_interfaces/IUrlLauncher';
+import { FakeSmsRetriever } from '@/libs/device_services/sms/FakeSmsRetriever';
+import { RecordingUrlLauncher } from '@/libs/device_services/url_launcher/RecordingUrlLauncher';
+import type { AppRouter } from '@/routing/AppRouter';
+import { AppRouterToken } from '@/routing/AppRouter';
+import type { AnyAppRoute } from '@/routing/AppRoutes';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { AppEvents } from '@/app/analytics/AppEvents';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import type { ISettingsRepo } from '@/features/settings/domain/ISettingsRepo';
+import { SettingsCubit, SettingsCubitToken } from '@/features/settings/domain/SettingsCubit';
+import { SettingsEntity } from '@/features/settings/domain/SettingsEntity';
+import { AuthCubit, AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import type { AuthReply, IAuthRepo, RegisterUserRequest } from '@/features/auth/domain/IAuthRepo';
+import { SaltedHash } from '@/features/auth/domain/SaltedHash';
+import { nodeSha256Hex } from '@/features/auth/testing/nodeSha256Hex';
 
 /** A server error reply as the HTTP client reports it. */
 export function serverError(message: string, status = 422): Error {

@@ -1,24 +1,24 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../../../app/presentation/components/kit/animation/nativeDriver';
-import { AppEdgeInsets } from '../../../../app/presentation/components/kit/boxes/AppEdgeInsets';
-import { AppText } from '../../../../app/presentation/components/kit/text/AppText';
-import type { FieldFocusNode } from '../../../../app/presentation/components/fields/FieldFocusNode';
+import { USE_NATIVE_DRIVER } from '@/app/presentation/components/kit/animation/nativeDriver';
+import { AppEdgeInsets } from '@/app/presentation/components/kit/boxes/AppEdgeInsets';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import type { FieldFocusNode } from '@/app/presentation/components/fields/FieldFocusNode';
 import {
   useControllerText,
   type TextFieldController,
-} from '../../../../app/presentation/components/fields/TextFieldController';
-import { AppPalette } from '../../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../../app/presentation/theme/AppTextStyles';
-import { sh, sr, sw } from '../../../../app/presentation/theme/ScreenScale';
-import { AppFormatters } from '../../../../app/utils/AppFormatters';
+} from '@/app/presentation/components/fields/TextFieldController';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sh, sr, sw } from '@/app/presentation/theme/ScreenScale';
+import { AppFormatters } from '@/app/utils/AppFormatters';
 import {
   oneTimeCodeOf,
   SMS_LISTEN_LIMIT_MS,
   type ISmsRetriever,
-} from '../../../../libs/device_service_interfaces/ISmsRetriever';
-import { signInSmsRetriever } from '../authPlatform';
+} from '@/libs/device_service_interfaces/ISmsRetriever';
+import { signInSmsRetriever } from '@/features/auth/presentation/authPlatform';
 
 /** Digits of a sign-in code. */
 export const PIN_LENGTH = 4;

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WBox } from '../../../../app/presentation/components/kit/boxes/WBox';
-import { AppText } from '../../../../app/presentation/components/kit/text/AppText';
-import { AppPalette } from '../../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../../app/presentation/theme/AppTextStyles';
+import { WBox } from '@/app/presentation/components/kit/boxes/WBox';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 
 /** Seconds as minutes and seconds: at least two digits each, so 61 reads "01:01", 600 "10:00". */
 export function formatCountdown(totalSeconds: number): string {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Svg, Circle, G, Path, Rect } from '../../../../app/presentation/components/svg/AppSvg';
+import { Svg, Circle, G, Path, Rect } from '@/app/presentation/components/svg/AppSvg';
 
-import { sh } from '../../../../app/presentation/theme/ScreenScale';
+import { sh } from '@/app/presentation/theme/ScreenScale';
 
 /**
  * The loyalty card's label: a tilted card with the programme's lime band and coin, drawn to fit

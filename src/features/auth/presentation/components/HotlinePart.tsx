@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HBox } from '../../../../app/presentation/components/kit/boxes/HBox';
-import { AppGestureDetector } from '../../../../app/presentation/components/kit/gestures/AppGestureDetector';
-import { AppText } from '../../../../app/presentation/components/kit/text/AppText';
-import { AppPalette } from '../../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../../app/presentation/theme/AppTextStyles';
-import { AuthAnalytics } from '../AuthAnalytics';
-import { callHotline } from '../authPlatform';
+import { HBox } from '@/app/presentation/components/kit/boxes/HBox';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { AuthAnalytics } from '@/features/auth/presentation/AuthAnalytics';
+import { callHotline } from '@/features/auth/presentation/authPlatform';
 
 export const HOTLINE_QUESTION = 'Не получается зарегистрироваться\nили войти?';
 export const CALL_US_TEXT = 'Позвоните нам';

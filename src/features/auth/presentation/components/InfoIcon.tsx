@@ -1,5 +1,5 @@
 import React from 'react';
-import { Svg, Circle, Path } from '../../../../app/presentation/components/svg/AppSvg';
+import { Svg, Circle, Path } from '@/app/presentation/components/svg/AppSvg';
 
 /** The information icon ("i" in a ring), tinted. */
 export function InfoIcon({ size = 24, color = '#2C5234' }: { size?: number; color?: string }) {

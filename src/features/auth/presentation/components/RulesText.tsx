@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppTapGestureRecognizer } from '../../../../app/presentation/components/kit/gestures/AppTapGestureRecognizer';
-import { AppText } from '../../../../app/presentation/components/kit/text/AppText';
-import { AppPalette } from '../../../../app/presentation/theme/AppColors';
-import { AppTextStyles } from '../../../../app/presentation/theme/AppTextStyles';
-import { AppUtils } from '../../../../app/utils/AppUtils';
-import { DocumentsType } from '../../../documents/domain/DocumentsType';
-import { AuthAnalytics } from '../AuthAnalytics';
+import { AppTapGestureRecognizer } from '@/app/presentation/components/kit/gestures/AppTapGestureRecognizer';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { DocumentsType } from '@/features/documents/domain/DocumentsType';
+import { AuthAnalytics } from '@/features/auth/presentation/AuthAnalytics';
 
 export const RULES_LINK_TEXT = 'Правила участия в акции лояльности';
 export const PRIVACY_LINK_TEXT = 'персональных данных.';

@@ -1,9 +1,9 @@
-import { startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
-import { bannerFixtures } from '../../../../../e2e/backend/routes/banners';
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
-import { NetBannersRepo } from '../NetBannersRepo';
+import { startFakeBackend, type FakeBackend } from '@e2e/backend';
+import { bannerFixtures } from '@e2e/backend/routes/banners';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { AppError } from '@/app/domain/errors/AppError';
+import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { NetBannersRepo } from '@/features/banners/data/NetBannersRepo';
 
 const apiToken = 'banners-node-test-api-token';
 let backend: FakeBackend;

@@ -1,5 +1,5 @@
-import { ParseFailureEvents } from '../../../analytics/domain/AnalyticsTexts';
-import { BannerEntity } from '../BannerEntity';
+import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
+import { BannerEntity } from '@/features/banners/domain/BannerEntity';
 
 function read(url: unknown) {
   const events: string[] = [];

@@ -1,6 +1,6 @@
-import { BannerEntity } from '../BannerEntity';
-import { BannersCubit } from '../BannersCubit';
-import type { BannerKind, IBannersRepo } from '../IBannersRepo';
+import { BannerEntity } from '@/features/banners/domain/BannerEntity';
+import { BannersCubit } from '@/features/banners/domain/BannersCubit';
+import type { BannerKind, IBannersRepo } from '@/features/banners/domain/IBannersRepo';
 
 const banners = (count: number, prefix = 'b') =>
   Array.from({ length: count }, (_, i) => BannerEntity.fromResponse({ id: i, name: `${prefix}${i}`, url: '' }));

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { locator } from '../../../../di/ServiceLocator';
-import { setUpOffers, type OffersHarness } from '../../../stickers/testing/offersHarness';
-import { BannerEntity } from '../../domain/BannerEntity';
-import { BannersCubit, BannersCubitToken } from '../../domain/BannersCubit';
-import type { IBannersRepo } from '../../domain/IBannersRepo';
-import { MarelkaLowerBannersCarousel } from '../MarelkaLowerBannersCarousel';
-import { MarelkaUpperBannersCarousel } from '../MarelkaUpperBannersCarousel';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { setUpOffers, type OffersHarness } from '@/features/stickers/testing/offersHarness';
+import { BannerEntity } from '@/features/banners/domain/BannerEntity';
+import { BannersCubit, BannersCubitToken } from '@/features/banners/domain/BannersCubit';
+import type { IBannersRepo } from '@/features/banners/domain/IBannersRepo';
+import { MarelkaLowerBannersCarousel } from '@/features/banners/presentation/MarelkaLowerBannersCarousel';
+import { MarelkaUpperBannersCarousel } from '@/features/banners/presentation/MarelkaUpperBannersCarousel';
 
 // The carousels' visibility is driven by the test: each mounted carousel hands over its callback.
 const visibility: Array<(fraction: number) => void> = [];
-jest.mock('../useVisibleFraction', () => ({
+jest.mock('@/features/banners/presentation/useVisibleFraction', () => ({
   useVisibleFraction: (onChange: (fraction: number) => void) => {
     visibility.push(onChange);
     return { current: null };

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 
-import { useVisibleFraction } from '../useVisibleFraction';
+import { useVisibleFraction } from '@/features/banners/presentation/useVisibleFraction';
 
 type Measured = (x: number, y: number, width: number, height: number) => void;
 

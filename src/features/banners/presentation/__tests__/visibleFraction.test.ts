@@ -1,4 +1,4 @@
-import { upperVisibilityStep, verticalFraction } from '../visibleFraction';
+import { upperVisibilityStep, verticalFraction } from '@/features/banners/presentation/visibleFraction';
 
 /** Runs fractions through the upper carousel's rule; gives the reports and the last auto-play switch. */
 function run(fractions: number[]) {

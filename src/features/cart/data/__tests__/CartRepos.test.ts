@@ -1,9 +1,9 @@
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { stubHttpClient, type StubReply } from '../../../auth/testing/stubHttp';
-import { RequestCartEntity } from '../../domain/RequestCartEntity';
-import { MockCartRepo } from '../MockCartRepo';
-import { NetCartRepo } from '../NetCartRepo';
+import { AppError } from '@/app/domain/errors/AppError';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { stubHttpClient, type StubReply } from '@/features/auth/testing/stubHttp';
+import { RequestCartEntity } from '@/features/cart/domain/RequestCartEntity';
+import { MockCartRepo } from '@/features/cart/data/MockCartRepo';
+import { NetCartRepo } from '@/features/cart/data/NetCartRepo';
 
 const cartReply = { items: [{ id: 3, product_id: 101, count: 10 }], total_items_count: 10, total_sum: 660 };
 

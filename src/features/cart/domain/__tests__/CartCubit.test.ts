@@ -1,16 +1,16 @@
 import { AxiosError } from 'axios';
 
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { ChangedAuthEvent } from '../../../../app/event_bus/AppEvent';
-import { locator } from '../../../../di/ServiceLocator';
-import { RegionEntity } from '../../../regions/domain/RegionEntity';
-import { ShopsEntity } from '../../../shops/domain/ShopsEntity';
-import type { BuffetProfileHolder, BuffetProfileState } from '../BuffetProfileHolder';
-import { CartCubit, CartCubitToken } from '../CartCubit';
-import { CartEntity } from '../CartEntity';
-import { CartUtils } from '../CartUtils';
-import type { ICartRepo } from '../ICartRepo';
-import type { RequestCartEntity } from '../RequestCartEntity';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { ChangedAuthEvent } from '@/app/event_bus/AppEvent';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import type { BuffetProfileHolder, BuffetProfileState } from '@/features/cart/domain/BuffetProfileHolder';
+import { CartCubit, CartCubitToken } from '@/features/cart/domain/CartCubit';
+import { CartEntity } from '@/features/cart/domain/CartEntity';
+import { CartUtils } from '@/features/cart/domain/CartUtils';
+import type { ICartRepo } from '@/features/cart/domain/ICartRepo';
+import type { RequestCartEntity } from '@/features/cart/domain/RequestCartEntity';
 
 interface Pending {
   op: string;

@@ -1,4 +1,4 @@
-import { CakeInCartEntity, CartEntity, CartItemEntity, cartItemParseFailureEvent } from '../CartEntity';
+import { CakeInCartEntity, CartEntity, CartItemEntity, cartItemParseFailureEvent } from '@/features/cart/domain/CartEntity';
 
 const line = (productId: number, extra: Record<string, unknown> = {}) => ({
   id: productId * 10,

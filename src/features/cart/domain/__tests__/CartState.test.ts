@@ -1,7 +1,7 @@
-import { AsyncState } from '../../../../app/domain/async/AsyncState';
-import { valueEquals } from '../../../../app/domain/state/equality';
-import { CartEntity } from '../CartEntity';
-import { CartState } from '../CartState';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { valueEquals } from '@/app/domain/state/equality';
+import { CartEntity } from '@/features/cart/domain/CartEntity';
+import { CartState } from '@/features/cart/domain/CartState';
 
 const line = (productId: number, extra: Record<string, unknown> = {}) => ({
   id: productId * 10,

@@ -1,7 +1,7 @@
-import { reply, startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
-import { NetCouponsRepo } from '../NetCouponsRepo';
+import { reply, startFakeBackend, type FakeBackend } from '@e2e/backend';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { NetCouponsRepo } from '@/features/coupons/data/NetCouponsRepo';
 
 const apiToken = 'coupons-node-test-api-token';
 let backend: FakeBackend;

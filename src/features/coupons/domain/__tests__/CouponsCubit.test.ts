@@ -1,8 +1,8 @@
-import { ChangedDiscountCardEvent } from '../../../../app/event_bus/AppEvent';
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { CouponsCubit } from '../CouponsCubit';
-import { CouponsListEntity } from '../CouponsListEntity';
-import type { ICouponsRepo } from '../ICouponsRepo';
+import { ChangedDiscountCardEvent } from '@/app/event_bus/AppEvent';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { CouponsCubit } from '@/features/coupons/domain/CouponsCubit';
+import { CouponsListEntity } from '@/features/coupons/domain/CouponsListEntity';
+import type { ICouponsRepo } from '@/features/coupons/domain/ICouponsRepo';
 
 const reply = CouponsListEntity.fromResponse({
   coupons: [

@@ -1,6 +1,6 @@
-import { ParseFailureEvents } from '../../../analytics/domain/AnalyticsTexts';
-import { CouponsEntity } from '../CouponsEntity';
-import { CouponsListEntity } from '../CouponsListEntity';
+import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
+import { CouponsEntity } from '@/features/coupons/domain/CouponsEntity';
+import { CouponsListEntity } from '@/features/coupons/domain/CouponsListEntity';
 
 describe('coupons entities', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { stubHttpClient, type StubReply } from '../../../auth/testing/stubHttp';
-import { DocumentsCubit } from '../../domain/DocumentsCubit';
-import { MockDocumentsRepo } from '../MockDocumentsRepo';
-import { NetDocumentsRepo } from '../NetDocumentsRepo';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { stubHttpClient, type StubReply } from '@/features/auth/testing/stubHttp';
+import { DocumentsCubit } from '@/features/documents/domain/DocumentsCubit';
+import { MockDocumentsRepo } from '@/features/documents/data/MockDocumentsRepo';
+import { NetDocumentsRepo } from '@/features/documents/data/NetDocumentsRepo';
 
 function repoWith(reply: StubReply) {
   const http = stubHttpClient(new MemorySecureStorage(), () => reply);

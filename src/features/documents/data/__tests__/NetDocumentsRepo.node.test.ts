@@ -1,9 +1,9 @@
-import { startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
-import { DocumentsCubit } from '../../domain/DocumentsCubit';
-import { createDocumentsOpener, documentsFallbackUrls } from '../../presentation/createDocumentsOpener';
-import { NetDocumentsRepo } from '../NetDocumentsRepo';
+import { startFakeBackend, type FakeBackend } from '@e2e/backend';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { DocumentsCubit } from '@/features/documents/domain/DocumentsCubit';
+import { createDocumentsOpener, documentsFallbackUrls } from '@/features/documents/presentation/createDocumentsOpener';
+import { NetDocumentsRepo } from '@/features/documents/data/NetDocumentsRepo';
 
 const apiToken = 'documents-node-test-api-token';
 let backend: FakeBackend;

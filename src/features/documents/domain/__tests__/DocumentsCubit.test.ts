@@ -1,9 +1,9 @@
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { AsyncState } from '../../../../app/domain/async/AsyncState';
-import { DocumentsCubit } from '../DocumentsCubit';
-import { DocumentsEntity } from '../DocumentsEntity';
-import { DocumentsState } from '../DocumentsState';
-import type { IDocumentsRepo } from '../IDocumentsRepo';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { DocumentsCubit } from '@/features/documents/domain/DocumentsCubit';
+import { DocumentsEntity } from '@/features/documents/domain/DocumentsEntity';
+import { DocumentsState } from '@/features/documents/domain/DocumentsState';
+import type { IDocumentsRepo } from '@/features/documents/domain/IDocumentsRepo';
 
 const rules = { id: 1, name: 'Правила', endpoint: 'rules_loyalty', url: 'https://docs.test/rules' };
 const privacy = { id: 2, name: 'Согласие', endpoint: 'privacy', url: 'https://docs.test/privacy' };

@@ -1,8 +1,8 @@
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { InMemoryAnalyticsService } from '../../../analytics/data/InMemoryAnalyticsService';
-import { DocumentsCubit } from '../../domain/DocumentsCubit';
-import type { IDocumentsRepo } from '../../domain/IDocumentsRepo';
-import { createDocumentsOpener, documentsFallbackUrls } from '../createDocumentsOpener';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { InMemoryAnalyticsService } from '@/libs/analytics/data/InMemoryAnalyticsService';
+import { DocumentsCubit } from '@/features/documents/domain/DocumentsCubit';
+import type { IDocumentsRepo } from '@/features/documents/domain/IDocumentsRepo';
+import { createDocumentsOpener, documentsFallbackUrls } from '@/features/documents/presentation/createDocumentsOpener';
 
 const rules = { id: 1, name: 'Правила', endpoint: 'rules_loyalty', url: 'https://docs.test/rules' };
 const privacy = { id: 2, name: 'Согласие', endpoint: 'privacy', url: 'https://docs.test/privacy' };

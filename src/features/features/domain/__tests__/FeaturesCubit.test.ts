@@ -1,6 +1,6 @@
-import { parseFeatureFlags } from '../../data/NetFeaturesRepo';
-import { loadFeatureFlags } from '../loadFeatureFlags';
-import { flagsAnswering } from '../../testing/flagsAnswering';
+import { parseFeatureFlags } from '@/features/features/data/NetFeaturesRepo';
+import { loadFeatureFlags } from '@/features/features/domain/loadFeatureFlags';
+import { flagsAnswering } from '@/features/features/testing/flagsAnswering';
 
 describe('parseFeatureFlags', () => {
   test.each([

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { locator } from '../../../../di/ServiceLocator';
-import { FeaturesCubit, FeaturesCubitToken } from '../../domain/FeaturesCubit';
-import { FeaturesBuilder } from '../FeaturesBuilder';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { FeaturesCubit, FeaturesCubitToken } from '@/features/features/domain/FeaturesCubit';
+import { FeaturesBuilder } from '@/features/features/presentation/FeaturesBuilder';
 
 describe('FeaturesBuilder', () => {
   let answer: () => Promise<Record<string, boolean>>;

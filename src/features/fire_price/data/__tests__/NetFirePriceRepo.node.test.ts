@@ -1,9 +1,9 @@
-import { startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
-import { firePriceFixture } from '../../../../../e2e/backend/routes/fire_price';
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
-import { NetFirePriceRepo } from '../NetFirePriceRepo';
+import { startFakeBackend, type FakeBackend } from '@e2e/backend';
+import { firePriceFixture } from '@e2e/backend/routes/fire_price';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { AppError } from '@/app/domain/errors/AppError';
+import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { NetFirePriceRepo } from '@/features/fire_price/data/NetFirePriceRepo';
 
 const apiToken = 'fire-price-node-test-api-token';
 let backend: FakeBackend;

@@ -1,9 +1,9 @@
-import { ChangedFavoriteShopEvent } from '../../../../app/event_bus/AppEvent';
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { ParseFailureEvents } from '../../../analytics/domain/AnalyticsTexts';
-import { FirePriceCategoryEntity } from '../FirePriceCategoryEntity';
-import { FirePriceCubit } from '../FirePriceCubit';
-import type { IFirePriceRepo } from '../IFirePriceRepo';
+import { ChangedFavoriteShopEvent } from '@/app/event_bus/AppEvent';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
+import { FirePriceCategoryEntity } from '@/features/fire_price/domain/FirePriceCategoryEntity';
+import { FirePriceCubit } from '@/features/fire_price/domain/FirePriceCubit';
+import type { IFirePriceRepo } from '@/features/fire_price/domain/IFirePriceRepo';
 
 export const fireProduct = (id: number) => ({
   id,

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { locator } from '../../../../di/ServiceLocator';
-import { profileWithCard, setUpOffers, type OffersHarness } from '../../../stickers/testing/offersHarness';
-import { FirePriceCategoryEntity } from '../../domain/FirePriceCategoryEntity';
-import { FirePriceCubit, FirePriceCubitToken } from '../../domain/FirePriceCubit';
-import type { IFirePriceRepo } from '../../domain/IFirePriceRepo';
-import { FirePriceProductsCarousel } from '../FirePriceProductsCarousel';
-import { serverUser } from '../../../profile/testing/profileFixtures';
-import { ProfileEntity } from '../../../profile/domain/ProfileEntity';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { profileWithCard, setUpOffers, type OffersHarness } from '@/features/stickers/testing/offersHarness';
+import { FirePriceCategoryEntity } from '@/features/fire_price/domain/FirePriceCategoryEntity';
+import { FirePriceCubit, FirePriceCubitToken } from '@/features/fire_price/domain/FirePriceCubit';
+import type { IFirePriceRepo } from '@/features/fire_price/domain/IFirePriceRepo';
+import { FirePriceProductsCarousel } from '@/features/fire_price/presentation/FirePriceProductsCarousel';
+import { serverUser } from '@/features/profile/testing/profileFixtures';
+import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
 
 let h: OffersHarness;
 beforeEach(() => {

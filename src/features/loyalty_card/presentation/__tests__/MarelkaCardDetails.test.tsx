@@ -10,17 +10,17 @@ import {
   settle,
   snackbar,
   tearDownCardSheet,
-} from '../../testing/cardSheetHarness';
-import { LoyaltyCardAssets } from '../LoyaltyCardArt';
+} from '@/features/loyalty_card/testing/cardSheetHarness';
+import { LoyaltyCardAssets } from '@/features/loyalty_card/presentation/LoyaltyCardArt';
 import {
   CARD_NOT_FOUND_TEXT,
   CARD_SUPPORT_EVENT,
   CARD_TAP_EVENT,
   MarelkaCardDetails,
   cardColour,
-} from '../MarelkaCardDetails';
-import { CARD_COPIED_TEXT, CARD_COPY_EVENT, CARD_COPY_FAILED_TEXT, showCardDetailsModal } from '../showCardDetailsModal';
-import { BENEFITS_TITLE, cardBenefits, showMarelkaBenefitsCardInfo } from '../showMarelkaBenefitsCardInfo';
+} from '@/features/loyalty_card/presentation/MarelkaCardDetails';
+import { CARD_COPIED_TEXT, CARD_COPY_EVENT, CARD_COPY_FAILED_TEXT, showCardDetailsModal } from '@/features/loyalty_card/presentation/showCardDetailsModal';
+import { BENEFITS_TITLE, cardBenefits, showMarelkaBenefitsCardInfo } from '@/features/loyalty_card/presentation/showMarelkaBenefitsCardInfo';
 
 let fakes: ReturnType<typeof setUpCardSheet>;
 afterEach(() => tearDownCardSheet());

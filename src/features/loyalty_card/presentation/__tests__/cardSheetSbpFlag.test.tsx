@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { screenScale } from '../../../../app/presentation/theme/ScreenScale';
-import { locator } from '../../../../di/ServiceLocator';
-import { FeaturesCubitToken } from '../../../features/domain/FeaturesCubit';
-import { flagsAnswering } from '../../../features/testing/flagsAnswering';
-import { SbpCubit } from '../../../sbp/domain/SbpCubit';
-import { CardSheetBody } from '../showCardDetailsModal';
+import { screenScale } from '@/app/presentation/theme/ScreenScale';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { FeaturesCubitToken } from '@/features/features/domain/FeaturesCubit';
+import { flagsAnswering } from '@/features/features/testing/flagsAnswering';
+import { SbpCubit } from '@/features/sbp/domain/SbpCubit';
+import { CardSheetBody } from '@/features/loyalty_card/presentation/showCardDetailsModal';
 
 describe('the card sheet and the app\'s "sbp" flag', () => {
   beforeEach(() => {

@@ -1,6 +1,6 @@
-import { AuthState } from '../../../auth/domain/AuthState';
-import { MockProductRepo } from '../../../products/data/MockProductRepo';
-import { MockMainPageRepo } from '../MockMainPageRepo';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { MockProductRepo } from '@/features/products/data/MockProductRepo';
+import { MockMainPageRepo } from '@/features/main_page/data/MockMainPageRepo';
 
 describe('the dev flavour data', () => {
   test.each([

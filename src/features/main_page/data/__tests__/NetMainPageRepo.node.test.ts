@@ -1,12 +1,12 @@
-import { startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { InlineBackgroundParser } from '../../../../libs/background_parser/InlineBackgroundParser';
-import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
-import { AuthState } from '../../../auth/domain/AuthState';
-import { NetFeaturesRepo } from '../../../features/data/NetFeaturesRepo';
-import { NetProductRepo } from '../../../products/data/NetProductRepo';
-import { NetMainPageRepo } from '../NetMainPageRepo';
+import { startFakeBackend, type FakeBackend } from '@e2e/backend';
+import { AppError } from '@/app/domain/errors/AppError';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { InlineBackgroundParser } from '@/libs/background_parser/InlineBackgroundParser';
+import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { NetFeaturesRepo } from '@/features/features/data/NetFeaturesRepo';
+import { NetProductRepo } from '@/features/products/data/NetProductRepo';
+import { NetMainPageRepo } from '@/features/main_page/data/NetMainPageRepo';
 
 const apiToken = 'home-node-test-api-token';
 let backend: FakeBackend;

@@ -1,4 +1,4 @@
-import { parseCatalogs, parseProductCategories } from '../mainPageJobs';
+import { parseCatalogs, parseProductCategories } from '@/features/main_page/data/mainPageJobs';
 
 const picture = 'https://cdn.test/p.png';
 const product = (id: number, overrides: Record<string, unknown> = {}) => ({

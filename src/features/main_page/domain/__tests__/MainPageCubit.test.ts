@@ -1,14 +1,14 @@
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { ChangedAuthEvent, ChangedFavoriteShopEvent, ChangedRegionEvent } from '../../../../app/event_bus/AppEvent';
-import { AuthState } from '../../../auth/domain/AuthState';
-import { ProfileEntity } from '../../../profile/domain/ProfileEntity';
-import { ProfileState } from '../../../profile/domain/ProfileState';
-import { RegionEntity } from '../../../regions/domain/RegionEntity';
-import { ShopsEntity } from '../../../shops/domain/ShopsEntity';
-import { ProductCategoryEntity } from '../../../products/domain/ProductCategoryEntity';
-import { CatalogEntity } from '../CatalogEntity';
-import type { IMainPageRepo } from '../IMainPageRepo';
-import { MainPageCubit } from '../MainPageCubit';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { ChangedAuthEvent, ChangedFavoriteShopEvent, ChangedRegionEvent } from '@/app/event_bus/AppEvent';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
+import { ProfileState } from '@/features/profile/domain/ProfileState';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
+import { CatalogEntity } from '@/features/main_page/domain/CatalogEntity';
+import type { IMainPageRepo } from '@/features/main_page/domain/IMainPageRepo';
+import { MainPageCubit } from '@/features/main_page/domain/MainPageCubit';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const shop = (id: number) => ShopsEntity.fromResponse({ id, local_address: `ул. ${id}` });

@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Cubit } from '../../../../app/domain/state/Cubit';
-import { AppEventBus, AppEventBusToken } from '../../../../app/event_bus/AppEventBus';
-import { locator } from '../../../../di/ServiceLocator';
-import { AuthCubitToken } from '../../../auth/domain/AuthCubit';
-import { AuthState } from '../../../auth/domain/AuthState';
-import { BannersCubitToken } from '../../../banners/domain/BannersCubit';
-import { FeaturesCubit, FeaturesCubitToken } from '../../../features/domain/FeaturesCubit';
-import { ProductCategoryEntity } from '../../../products/domain/ProductCategoryEntity';
-import { ProfileCubitToken } from '../../../profile/domain/ProfileCubit';
-import { ProfileEntity } from '../../../profile/domain/ProfileEntity';
-import { ProfileState } from '../../../profile/domain/ProfileState';
-import { RegionEntity } from '../../../regions/domain/RegionEntity';
-import { CatalogEntity } from '../../domain/CatalogEntity';
-import { IMainPageRepoToken, type IMainPageRepo } from '../../domain/IMainPageRepo';
-import { AppRouterToken, type AppRouter } from '../../../../routing/AppRouter';
-import { MarelkaScreen } from '../MarelkaScreen';
-import { MarelkaRouteArgs } from '../../../../routing/AppRoutes';
-import { ScreenBrightnessToken } from '../../../../libs/device_service_interfaces/IScreenBrightness';
-import { showCardDetailsModal } from '../../../loyalty_card/presentation/showCardDetailsModal';
+import { Cubit } from '@/app/domain/state/Cubit';
+import { AppEventBus, AppEventBusToken } from '@/app/event_bus/AppEventBus';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { BannersCubitToken } from '@/features/banners/domain/BannersCubit';
+import { FeaturesCubit, FeaturesCubitToken } from '@/features/features/domain/FeaturesCubit';
+import { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
+import { ProfileState } from '@/features/profile/domain/ProfileState';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { CatalogEntity } from '@/features/main_page/domain/CatalogEntity';
+import { IMainPageRepoToken, type IMainPageRepo } from '@/features/main_page/domain/IMainPageRepo';
+import { AppRouterToken, type AppRouter } from '@/routing/AppRouter';
+import { MarelkaScreen } from '@/features/main_page/presentation/MarelkaScreen';
+import { MarelkaRouteArgs } from '@/routing/AppRoutes';
+import { ScreenBrightnessToken } from '@/libs/device_service_interfaces/IScreenBrightness';
+import { showCardDetailsModal } from '@/features/loyalty_card/presentation/showCardDetailsModal';
 
 // The blocks of other features stand in as plain boxes named like theirs.
 function mockStub(testID: string) {
@@ -28,15 +28,15 @@ function mockStub(testID: string) {
     return <View testID={testID} />;
   };
 }
-jest.mock('../../../banners/presentation/MarelkaUpperBannersCarousel', () => ({ MarelkaUpperBannersCarousel: mockStub('upper-banners') }));
-jest.mock('../../../banners/presentation/MarelkaLowerBannersCarousel', () => ({ MarelkaLowerBannersCarousel: mockStub('lower-banners') }));
-jest.mock('../../../personal_sales/presentation/PersonalSalesBanners', () => ({ PersonalSalesBanners: mockStub('personal-sales-banners') }));
-jest.mock('../../../fire_price/presentation/FirePriceProductsCarousel', () => ({ FirePriceProductsCarousel: mockStub('fire-price-carousel') }));
-jest.mock('../../../stickers/presentation/StickersButton', () => ({ StickersButton: mockStub('stickers-button') }));
-jest.mock('../../../coupons/presentation/CouponsButton', () => ({ CouponsButton: mockStub('coupons-button') }));
-jest.mock('../../../loyalty_card/presentation/MarelkaCardDetails', () => ({ MarelkaCardDetails: mockStub('marelka-card-details') }));
-jest.mock('../../../loyalty_card/presentation/showCardDetailsModal', () => ({ showCardDetailsModal: jest.fn(async () => undefined) }));
-jest.mock('../../../auth/presentation/AuthWidget', () => ({ AuthWidget: mockStub('auth-widget') }));
+jest.mock('@/features/banners/presentation/MarelkaUpperBannersCarousel', () => ({ MarelkaUpperBannersCarousel: mockStub('upper-banners') }));
+jest.mock('@/features/banners/presentation/MarelkaLowerBannersCarousel', () => ({ MarelkaLowerBannersCarousel: mockStub('lower-banners') }));
+jest.mock('@/features/personal_sales/presentation/PersonalSalesBanners', () => ({ PersonalSalesBanners: mockStub('personal-sales-banners') }));
+jest.mock('@/features/fire_price/presentation/FirePriceProductsCarousel', () => ({ FirePriceProductsCarousel: mockStub('fire-price-carousel') }));
+jest.mock('@/features/stickers/presentation/StickersButton', () => ({ StickersButton: mockStub('stickers-button') }));
+jest.mock('@/features/coupons/presentation/CouponsButton', () => ({ CouponsButton: mockStub('coupons-button') }));
+jest.mock('@/features/loyalty_card/presentation/MarelkaCardDetails', () => ({ MarelkaCardDetails: mockStub('marelka-card-details') }));
+jest.mock('@/features/loyalty_card/presentation/showCardDetailsModal', () => ({ showCardDetailsModal: jest.fn(async () => undefined) }));
+jest.mock('@/features/auth/presentation/AuthWidget', () => ({ AuthWidget: mockStub('auth-widget') }));
 
 class Holder<S> extends Cubit<S> {
   readonly holderName = 'TestHolder';

@@ -1,6 +1,6 @@
-import { AuthState } from '../../../auth/domain/AuthState';
-import { ShopsEntity } from '../../../shops/domain/ShopsEntity';
-import { selectShopLines } from '../MarelkaSelectShopWidget';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { selectShopLines } from '@/features/main_page/presentation/MarelkaSelectShopWidget';
 
 const shop = (id: number, local_address: string, locality: string) => ShopsEntity.fromResponse({ id, local_address, locality });
 const chosenBefore = AuthState.initial.copyWith({ selectedShop: shop(5, 'ул. Гостевая, 1', 'Калининград') });

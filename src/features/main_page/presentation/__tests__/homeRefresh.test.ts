@@ -1,13 +1,13 @@
-import { locator } from '../../../../di/ServiceLocator';
-import { CouponsCubitToken } from '../../../coupons/domain/CouponsCubit';
-import { FirePriceCubitToken } from '../../../fire_price/domain/FirePriceCubit';
-import { PersonalSalesCubitToken } from '../../../personal_sales/domain/PersonalSalesCubit';
-import { ProfileCubitToken } from '../../../profile/domain/ProfileCubit';
-import { ProfileEntity } from '../../../profile/domain/ProfileEntity';
-import { ProfileState } from '../../../profile/domain/ProfileState';
-import { StickersCubitToken } from '../../../stickers/domain/StickersCubit';
-import type { MainPageCubit } from '../../domain/MainPageCubit';
-import { CardRefresherToken, refreshHomeTab } from '../homeRefresh';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { CouponsCubitToken } from '@/features/coupons/domain/CouponsCubit';
+import { FirePriceCubitToken } from '@/features/fire_price/domain/FirePriceCubit';
+import { PersonalSalesCubitToken } from '@/features/personal_sales/domain/PersonalSalesCubit';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
+import { ProfileState } from '@/features/profile/domain/ProfileState';
+import { StickersCubitToken } from '@/features/stickers/domain/StickersCubit';
+import type { MainPageCubit } from '@/features/main_page/domain/MainPageCubit';
+import { CardRefresherToken, refreshHomeTab } from '@/features/main_page/presentation/homeRefresh';
 
 afterEach(() => locator.reset('prod'));
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MemoryLocalRepository } from '../../../../app/data/storage/MemoryLocalRepository';
-import { IAppLocalRepositoryToken } from '../../../../app/interfaces/IAppLocalRepository';
-import { locator } from '../../../../di/ServiceLocator';
-import { AgeRoute, type AnyAppRoute } from '../../../../routing/AppRoutes';
+import { MemoryLocalRepository } from '@/app/data/storage/MemoryLocalRepository';
+import { IAppLocalRepositoryToken } from '@/app/interfaces/IAppLocalRepository';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AgeRoute, type AnyAppRoute } from '@/routing/AppRoutes';
 import {
   renderWithOverlay,
   settle,
@@ -12,12 +12,12 @@ import {
   snackbarMessage,
   tearDownSignIn,
   type SignInHarness,
-} from '../../../auth/presentation/__tests__/signInHarness';
-import { AuthState } from '../../../auth/domain/AuthState';
-import { RegionEntity } from '../../../regions/domain/RegionEntity';
-import { RegionsCubit, RegionsCubitToken } from '../../../regions/domain/RegionsCubit';
-import { AgeScreen } from '../AgeScreen';
-import { OnBoardingScreen } from '../OnBoardingScreen';
+} from '@/features/auth/presentation/__tests__/signInHarness';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { RegionsCubit, RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';
+import { AgeScreen } from '@/features/onboarding/presentation/AgeScreen';
+import { OnBoardingScreen } from '@/features/onboarding/presentation/OnBoardingScreen';
 
 const sovetsk = new RegionEntity({ id: 5, name: 'Советск' });
 

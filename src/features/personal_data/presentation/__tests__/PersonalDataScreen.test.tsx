@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { locator } from '../../../../di/ServiceLocator';
-import type { AnyAppRoute } from '../../../../routing/AppRoutes';
-import { renderWithOverlay, settle, setUpSignIn, snackbarMessage, tearDownSignIn, type SignInHarness } from '../../../auth/presentation/__tests__/signInHarness';
-import type { IProfileRepo, ProfileUpdateBody } from '../../../profile/domain/IProfileRepo';
-import { ProfileCubit, ProfileCubitToken } from '../../../profile/domain/ProfileCubit';
-import type { ProfileEntity } from '../../../profile/domain/ProfileEntity';
-import { profile } from '../../../profile/testing/profileFixtures';
-import { PersonalDataScreen } from '../PersonalDataScreen';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { locator } from '@/libs/locator/ServiceLocator';
+import type { AnyAppRoute } from '@/routing/AppRoutes';
+import { renderWithOverlay, settle, setUpSignIn, snackbarMessage, tearDownSignIn, type SignInHarness } from '@/features/auth/presentation/__tests__/signInHarness';
+import type { IProfileRepo, ProfileUpdateBody } from '@/features/profile/domain/IProfileRepo';
+import { ProfileCubit, ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import type { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
+import { profile } from '@/features/profile/testing/profileFixtures';
+import { PersonalDataScreen } from '@/features/personal_data/presentation/PersonalDataScreen';
 
 let h: SignInHarness;
 let repo: { getUser: jest.Mock<Promise<ProfileEntity>, []>; updateUser: jest.Mock<Promise<ProfileEntity>, [ProfileUpdateBody]>; setEmail: jest.Mock; deleteUser: jest.Mock };

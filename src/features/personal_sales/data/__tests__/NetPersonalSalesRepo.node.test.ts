@@ -1,8 +1,8 @@
-import { startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
-import { NetPersonalSalesRepo } from '../NetPersonalSalesRepo';
+import { startFakeBackend, type FakeBackend } from '@e2e/backend';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { AppError } from '@/app/domain/errors/AppError';
+import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { NetPersonalSalesRepo } from '@/features/personal_sales/data/NetPersonalSalesRepo';
 
 const apiToken = 'personal-node-test-api-token';
 let backend: FakeBackend;

@@ -1,9 +1,9 @@
-import { ChangedAuthEvent, ChangedDiscountCardEvent, ChangedFavoriteShopEvent } from '../../../../app/event_bus/AppEvent';
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { ParseFailureEvents } from '../../../analytics/domain/AnalyticsTexts';
-import type { IPersonalSalesRepo } from '../IPersonalSalesRepo';
-import { PersonalPromotionsEntity, PersonalSalesEntity } from '../PersonalPromotionsEntity';
-import { PersonalSalesCubit } from '../PersonalSalesCubit';
+import { ChangedAuthEvent, ChangedDiscountCardEvent, ChangedFavoriteShopEvent } from '@/app/event_bus/AppEvent';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
+import type { IPersonalSalesRepo } from '@/features/personal_sales/domain/IPersonalSalesRepo';
+import { PersonalPromotionsEntity, PersonalSalesEntity } from '@/features/personal_sales/domain/PersonalPromotionsEntity';
+import { PersonalSalesCubit } from '@/features/personal_sales/domain/PersonalSalesCubit';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const offers = (count: number) =>

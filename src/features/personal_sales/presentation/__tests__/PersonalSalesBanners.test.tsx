@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { topSnackbarController } from '../../../../app/presentation/components/kit/snackbar/TopSnackbarController';
-import { TypeSnackBar } from '../../../../app/presentation/components/kit/snackbar/TypeSnackBar';
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { AppUtils } from '../../../../app/utils/AppUtils';
-import { locator } from '../../../../di/ServiceLocator';
-import { setUpOffers, type OffersHarness } from '../../../stickers/testing/offersHarness';
-import type { IPersonalSalesRepo } from '../../domain/IPersonalSalesRepo';
-import { PersonalPromotionsEntity } from '../../domain/PersonalPromotionsEntity';
-import { PersonalSalesCubit, PersonalSalesCubitToken } from '../../domain/PersonalSalesCubit';
-import { PersonalSalesBanners } from '../PersonalSalesBanners';
+import { topSnackbarController } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
+import { TypeSnackBar } from '@/app/presentation/components/kit/snackbar/TypeSnackBar';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { AppUtils } from '@/app/utils/AppUtils';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { setUpOffers, type OffersHarness } from '@/features/stickers/testing/offersHarness';
+import type { IPersonalSalesRepo } from '@/features/personal_sales/domain/IPersonalSalesRepo';
+import { PersonalPromotionsEntity } from '@/features/personal_sales/domain/PersonalPromotionsEntity';
+import { PersonalSalesCubit, PersonalSalesCubitToken } from '@/features/personal_sales/domain/PersonalSalesCubit';
+import { PersonalSalesBanners } from '@/features/personal_sales/presentation/PersonalSalesBanners';
 
 let h: OffersHarness;
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { ProductCategoryEntity } from '../ProductCategoryEntity';
-import { ProductEntity } from '../ProductEntity';
+import { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
+import { ProductEntity } from '@/features/products/domain/ProductEntity';
 
 const PLACEHOLDER = 'https://cdn.test/placeholder.png';
 const picture = 'https://cdn.test/p/1.png';

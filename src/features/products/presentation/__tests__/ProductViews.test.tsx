@@ -2,16 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { forgetAnalytics, onScreen, recordAnalytics } from '../../../../app/presentation/components/kit/__tests__/testAnalytics';
-import { AppRouterContext } from '../../../../routing/AppRouterExt';
-import type { AppRouter } from '../../../../routing/AppRouter';
-import { ProductCategoryEntity } from '../../domain/ProductCategoryEntity';
-import { ProductEntity } from '../../domain/ProductEntity';
-import { ProductCarousel } from '../ProductCarousel';
-import { ProductPrice } from '../ProductPrice';
-import { ProductImage } from '../ProductImage';
-import { DiscountEntity } from '../../domain/DiscountEntity';
-import { ProductDiscountDate } from '../ProductDiscountDate';
+import { forgetAnalytics, onScreen, recordAnalytics } from '@/app/presentation/components/kit/__tests__/testAnalytics';
+import { AppRouterContext } from '@/routing/AppRouterExt';
+import type { AppRouter } from '@/routing/AppRouter';
+import { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
+import { ProductEntity } from '@/features/products/domain/ProductEntity';
+import { ProductCarousel } from '@/features/products/presentation/ProductCarousel';
+import { ProductPrice } from '@/features/products/presentation/ProductPrice';
+import { ProductImage } from '@/features/products/presentation/ProductImage';
+import { DiscountEntity } from '@/features/products/domain/DiscountEntity';
+import { ProductDiscountDate } from '@/features/products/presentation/ProductDiscountDate';
 
 const picture = 'https://cdn.test/p.png';
 

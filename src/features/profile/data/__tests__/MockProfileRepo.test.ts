@@ -1,7 +1,7 @@
-import { AppAsyncField } from '../../../../app/domain/async/AppAsyncField';
-import { AuthState } from '../../../auth/domain/AuthState';
-import { kaliningrad } from '../../testing/profileFixtures';
-import { MockProfileRepo, type ProfilePreferences } from '../MockProfileRepo';
+import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { kaliningrad } from '@/features/profile/testing/profileFixtures';
+import { MockProfileRepo, type ProfilePreferences } from '@/features/profile/data/MockProfileRepo';
 
 class MemoryPreferences implements ProfilePreferences {
   readonly values = new Map<string, string>();

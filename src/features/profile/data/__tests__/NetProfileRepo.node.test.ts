@@ -1,13 +1,13 @@
-import { startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
-import { setUser } from '../../../../../e2e/backend/routes/users';
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { AuthState } from '../../../auth/domain/AuthState';
-import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
-import { NotificationTypes } from '../../domain/NotificationTypes';
-import { ProfileCubit } from '../../domain/ProfileCubit';
-import { NetProfileRepo } from '../NetProfileRepo';
+import { startFakeBackend, type FakeBackend } from '@e2e/backend';
+import { setUser } from '@e2e/backend/routes/users';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { AppError } from '@/app/domain/errors/AppError';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { NotificationTypes } from '@/features/profile/domain/NotificationTypes';
+import { ProfileCubit } from '@/features/profile/domain/ProfileCubit';
+import { NetProfileRepo } from '@/features/profile/data/NetProfileRepo';
 
 const apiToken = 'profile-node-test-api-token';
 const phone = '79160001122';

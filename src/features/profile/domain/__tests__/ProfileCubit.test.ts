@@ -1,18 +1,18 @@
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { AppAsyncField } from '../../../../app/domain/async/AppAsyncField';
-import { AsyncState } from '../../../../app/domain/async/AsyncState';
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { ChangedAuthEvent } from '../../../../app/event_bus/AppEvent';
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { AuthState } from '../../../auth/domain/AuthState';
-import { RegionEntity } from '../../../regions/domain/RegionEntity';
-import { ShopsEntity } from '../../../shops/domain/ShopsEntity';
-import { favouriteShop, kaliningrad, moscow, profile, settled } from '../../testing/profileFixtures';
-import type { IProfileRepo, ProfileUpdateBody } from '../IProfileRepo';
-import { NotificationTypes } from '../NotificationTypes';
-import { ProfileCubit } from '../ProfileCubit';
-import { ProfileEntity } from '../ProfileEntity';
-import { ProfileState } from '../ProfileState';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ChangedAuthEvent } from '@/app/event_bus/AppEvent';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { favouriteShop, kaliningrad, moscow, profile, settled } from '@/features/profile/testing/profileFixtures';
+import type { IProfileRepo, ProfileUpdateBody } from '@/features/profile/domain/IProfileRepo';
+import { NotificationTypes } from '@/features/profile/domain/NotificationTypes';
+import { ProfileCubit } from '@/features/profile/domain/ProfileCubit';
+import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
+import { ProfileState } from '@/features/profile/domain/ProfileState';
 
 interface Deferred<T> {
   promise: Promise<T>;

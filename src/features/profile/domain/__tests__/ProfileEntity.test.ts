@@ -1,8 +1,8 @@
-import { AppAsyncField } from '../../../../app/domain/async/AppAsyncField';
-import { RegionEntity } from '../../../regions/domain/RegionEntity';
-import { ShopsEntity } from '../../../shops/domain/ShopsEntity';
-import { favouriteShop, kaliningrad, moscow, profile, serverUser, settled } from '../../testing/profileFixtures';
-import { ProfileEntity } from '../ProfileEntity';
+import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { favouriteShop, kaliningrad, moscow, profile, serverUser, settled } from '@/features/profile/testing/profileFixtures';
+import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
 
 const savedKeys = [
   'id',

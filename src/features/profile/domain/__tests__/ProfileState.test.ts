@@ -1,8 +1,8 @@
-import { AsyncState } from '../../../../app/domain/async/AsyncState';
-import { ShopsEntity } from '../../../shops/domain/ShopsEntity';
-import { favouriteShop, moscow, profile } from '../../testing/profileFixtures';
-import { ProfileEntity } from '../ProfileEntity';
-import { ProfileState } from '../ProfileState';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { favouriteShop, moscow, profile } from '@/features/profile/testing/profileFixtures';
+import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
+import { ProfileState } from '@/features/profile/domain/ProfileState';
 
 const buffetShop = new ShopsEntity({ ...favouriteShop, id: 9, region: moscow });
 

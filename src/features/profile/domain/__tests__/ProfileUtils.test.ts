@@ -1,14 +1,14 @@
-import { AsyncState } from '../../../../app/domain/async/AsyncState';
-import { AppError } from '../../../../app/domain/errors/AppError';
-import type { TextFieldController } from '../../../../app/presentation/components/fields/TextFieldController';
-import { locator } from '../../../../di/ServiceLocator';
-import { AuthState } from '../../../auth/domain/AuthState';
-import { RegionEntity } from '../../../regions/domain/RegionEntity';
-import { ShopsEntity } from '../../../shops/domain/ShopsEntity';
-import { favouriteShop, kaliningrad, moscow, profile } from '../../testing/profileFixtures';
-import { ProfileCubitToken, type ProfileCubit } from '../ProfileCubit';
-import { ProfileState } from '../ProfileState';
-import { ProfileUtils } from '../ProfileUtils';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { AppError } from '@/app/domain/errors/AppError';
+import type { TextFieldController } from '@/app/presentation/components/fields/TextFieldController';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { favouriteShop, kaliningrad, moscow, profile } from '@/features/profile/testing/profileFixtures';
+import { ProfileCubitToken, type ProfileCubit } from '@/features/profile/domain/ProfileCubit';
+import { ProfileState } from '@/features/profile/domain/ProfileState';
+import { ProfileUtils } from '@/features/profile/domain/ProfileUtils';
 
 const guestShop = new ShopsEntity({ ...favouriteShop, id: 12, region: moscow });
 const signedIn = ProfileState.initial.copyWith({ profileEntity: profile() });

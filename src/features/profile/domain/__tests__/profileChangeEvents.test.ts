@@ -5,11 +5,11 @@ import {
   ChangedFavoriteShopEvent,
   ChangedIdProfileEvent,
   ChangedRegionEvent,
-} from '../../../../app/event_bus/AppEvent';
-import { ShopsEntity } from '../../../shops/domain/ShopsEntity';
-import { favouriteShop, kaliningrad, moscow, profile } from '../../testing/profileFixtures';
-import { profileChangeEvents } from '../profileChangeEvents';
-import { ProfileState } from '../ProfileState';
+} from '@/app/event_bus/AppEvent';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { favouriteShop, kaliningrad, moscow, profile } from '@/features/profile/testing/profileFixtures';
+import { profileChangeEvents } from '@/features/profile/domain/profileChangeEvents';
+import { ProfileState } from '@/features/profile/domain/ProfileState';
 
 const loaded = ProfileState.initial.copyWith({ profileEntity: profile() });
 const shopOf = (id: number, region = kaliningrad) => new ShopsEntity({ ...favouriteShop, id, region });

@@ -1,14 +1,14 @@
-import { AvailableMonthEntity } from '../AvailableMonthEntity';
-import type { IPurchaseHistoryRepo, ReceiptsListQuery } from '../IPurchaseHistoryRepo';
-import { PurchaseHistoryListBloc } from '../PurchaseHistoryListBloc';
+import { AvailableMonthEntity } from '@/features/purchase_history/domain/AvailableMonthEntity';
+import type { IPurchaseHistoryRepo, ReceiptsListQuery } from '@/features/purchase_history/domain/IPurchaseHistoryRepo';
+import { PurchaseHistoryListBloc } from '@/features/purchase_history/domain/PurchaseHistoryListBloc';
 import {
   PurchaseHistoryDeleteEvent,
   PurchaseHistoryFetchEvent,
   PurchaseHistoryFetchPaginationEvent,
-} from '../PurchaseHistoryListEvent';
-import { ReceiptListEntity } from '../ReceiptListEntity';
-import type { ReceiptEntity } from '../ReceiptEntity';
-import type { ReceiptsProfileHolder, ReceiptsProfileState } from '../ReceiptsProfileHolder';
+} from '@/features/purchase_history/domain/PurchaseHistoryListEvent';
+import { ReceiptListEntity } from '@/features/purchase_history/domain/ReceiptListEntity';
+import type { ReceiptEntity } from '@/features/purchase_history/domain/ReceiptEntity';
+import type { ReceiptsProfileHolder, ReceiptsProfileState } from '@/features/purchase_history/domain/ReceiptsProfileHolder';
 
 interface Pending {
   query: ReceiptsListQuery;

@@ -1,7 +1,7 @@
-import { AvailableMonthEntity } from '../AvailableMonthEntity';
-import { ReceiptEntity } from '../ReceiptEntity';
-import { ReceiptListEntity } from '../ReceiptListEntity';
-import { ReceiptProductEntity } from '../ReceiptProductEntity';
+import { AvailableMonthEntity } from '@/features/purchase_history/domain/AvailableMonthEntity';
+import { ReceiptEntity } from '@/features/purchase_history/domain/ReceiptEntity';
+import { ReceiptListEntity } from '@/features/purchase_history/domain/ReceiptListEntity';
+import { ReceiptProductEntity } from '@/features/purchase_history/domain/ReceiptProductEntity';
 
 function parseList(json: unknown) {
   const reports: string[] = [];

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { valueEquals } from '../../../../app/domain/state/equality';
-import { RegionEntity } from '../RegionEntity';
+import { valueEquals } from '@/app/domain/state/equality';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 
 describe('RegionEntity.fromResponse', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { AsyncState } from '../../../../app/domain/async/AsyncState';
-import { readRegionsReply } from '../../data/NetRegionsRepo';
-import type { IRegionsRepo } from '../IRegionsRepo';
-import { RegionEntity } from '../RegionEntity';
-import { RegionsCubit, defaultRegionList } from '../RegionsCubit';
-import type { RegionsState } from '../RegionsState';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { readRegionsReply } from '@/features/regions/data/NetRegionsRepo';
+import type { IRegionsRepo } from '@/features/regions/domain/IRegionsRepo';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { RegionsCubit, defaultRegionList } from '@/features/regions/domain/RegionsCubit';
+import type { RegionsState } from '@/features/regions/domain/RegionsState';
 
 const third = { id: 5, name: 'Советск' };
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AnyAppRoute } from '../../../../routing/AppRoutes';
-import { profile } from '../../../profile/testing/profileFixtures';
-import { RegionEntity } from '../../domain/RegionEntity';
-import { changeProfileRegion } from '../ChoiceRegionTile';
-import { RegionSelectModalView } from '../RegionSelectModalView';
+import type { AnyAppRoute } from '@/routing/AppRoutes';
+import { profile } from '@/features/profile/testing/profileFixtures';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { changeProfileRegion } from '@/features/regions/presentation/ChoiceRegionTile';
+import { RegionSelectModalView } from '@/features/regions/presentation/RegionSelectModalView';
 
 const kaliningrad = RegionEntity.defaultRegion;
 const sovetsk = new RegionEntity({ id: 5, name: 'Советск' });

@@ -1,27 +1,27 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { KitOverlayHost } from '../../../../app/presentation/components/kit/overlay/KitOverlayHost';
-import { closeAllAppModals } from '../../../../app/presentation/components/kit/sheet/showAppModalBottomSheet';
-import { locator } from '../../../../di/ServiceLocator';
-import type { AnyAppRoute } from '../../../../routing/AppRoutes';
+import { KitOverlayHost } from '@/app/presentation/components/kit/overlay/KitOverlayHost';
+import { closeAllAppModals } from '@/app/presentation/components/kit/sheet/showAppModalBottomSheet';
+import { locator } from '@/libs/locator/ServiceLocator';
+import type { AnyAppRoute } from '@/routing/AppRoutes';
 import {
   settle,
   setUpSignIn,
   tearDownSignIn,
   type SignInHarness,
-} from '../../../auth/presentation/__tests__/signInHarness';
-import { AuthState } from '../../../auth/domain/AuthState';
-import type { IMapController } from '../../../shops_map/domain/mapSdk';
-import { RegionEntity } from '../../domain/RegionEntity';
-import { RegionsCubit, RegionsCubitToken } from '../../domain/RegionsCubit';
-import { YandexMapScreen } from '../YandexMapScreen';
+} from '@/features/auth/presentation/__tests__/signInHarness';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import type { IMapController } from '@/features/shops_map/domain/mapSdk';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { RegionsCubit, RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';
+import { YandexMapScreen } from '@/features/regions/presentation/YandexMapScreen';
 
 // The drawn map stands in for the device map under jest; the controllers it hands out are kept.
 const controllers: IMapController[] = [];
 jest.mock('react-native-maps', () => ({}));
-jest.mock('../../../shops_map/presentation/map/AppMapView', () => {
-  const { AppMapView } = jest.requireActual('../../../shops_map/presentation/map/AppMapView.web');
+jest.mock('@/features/shops_map/presentation/map/AppMapView', () => {
+  const { AppMapView } = jest.requireActual('@/features/shops_map/presentation/map/AppMapView.web');
   const ReactInMock = jest.requireActual('react');
   return {
     AppMapView: (props: { onMapCreated?: (c: IMapController) => void }) =>

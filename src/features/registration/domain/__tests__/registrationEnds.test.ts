@@ -1,4 +1,4 @@
-import { personalDataSavedEnd, registrationEnd } from '../registrationEnds';
+import { personalDataSavedEnd, registrationEnd } from '@/features/registration/domain/registrationEnds';
 
 describe('registrationEnd', () => {
   it.each([

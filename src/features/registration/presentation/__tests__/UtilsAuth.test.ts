@@ -1,9 +1,9 @@
-import { AsyncState } from '../../../../app/domain/async/AsyncState';
-import type { AnyAppRoute } from '../../../../routing/AppRoutes';
-import { AuthState } from '../../../auth/domain/AuthState';
-import { ProfileState } from '../../../profile/domain/ProfileState';
-import { favouriteShop, kaliningrad, profile } from '../../../profile/testing/profileFixtures';
-import { UtilsAuth, type RegistrationDeps } from '../UtilsAuth';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import type { AnyAppRoute } from '@/routing/AppRoutes';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { ProfileState } from '@/features/profile/domain/ProfileState';
+import { favouriteShop, kaliningrad, profile } from '@/features/profile/testing/profileFixtures';
+import { UtilsAuth, type RegistrationDeps } from '@/features/registration/presentation/UtilsAuth';
 
 function setup(options: { signIn?: Partial<ConstructorParameters<typeof AuthState>[0]>; loaded?: ProfileState; loadFails?: boolean }) {
   const calls: string[] = [];

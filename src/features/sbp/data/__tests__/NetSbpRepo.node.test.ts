@@ -1,9 +1,9 @@
-import { startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
-import { sbpFixtureCard } from '../../../../../e2e/backend/routes/sbp';
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
-import { SbpCubit } from '../../domain/SbpCubit';
-import { NetSbpRepo } from '../NetSbpRepo';
+import { startFakeBackend, type FakeBackend } from '@e2e/backend';
+import { sbpFixtureCard } from '@e2e/backend/routes/sbp';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { SbpCubit } from '@/features/sbp/domain/SbpCubit';
+import { NetSbpRepo } from '@/features/sbp/data/NetSbpRepo';
 
 const apiToken = 'sbp-node-test-api-token';
 let backend: FakeBackend;

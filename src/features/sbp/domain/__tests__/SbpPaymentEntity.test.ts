@@ -1,5 +1,5 @@
-import { SbpMockData } from '../../data/SbpMockData';
-import { SbpPaymentEntity } from '../SbpPaymentEntity';
+import { SbpMockData } from '@/features/sbp/data/SbpMockData';
+import { SbpPaymentEntity } from '@/features/sbp/domain/SbpPaymentEntity';
 
 describe('SbpPaymentEntity.fromResponse', () => {
   it('reads the canned request, sums formatted', () => {

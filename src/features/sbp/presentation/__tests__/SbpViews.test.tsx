@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { FakeSbpPayModule, type SbpPayModuleMode } from '../../../../libs/sbp_pay/FakeSbpPayModule';
-import { showCardDetailsModal } from '../../../loyalty_card/presentation/showCardDetailsModal';
+import { AppError } from '@/app/domain/errors/AppError';
+import { FakeSbpPayModule, type SbpPayModuleMode } from '@/libs/sbp_pay/FakeSbpPayModule';
+import { showCardDetailsModal } from '@/features/loyalty_card/presentation/showCardDetailsModal';
 import {
   renderWithOverlay,
   setUpCardSheet,
@@ -11,11 +11,11 @@ import {
   snackbar,
   tearDownCardSheet,
   validPayment,
-} from '../../../loyalty_card/testing/cardSheetHarness';
-import { SbpPaymentEntity } from '../../domain/SbpPaymentEntity';
-import { SBP_NOT_FOUND_TEXT, SBP_NOT_FOUND_TITLE } from '../SbpNotFound';
-import { SBP_BUTTON_EVENT } from '../SbpPaymentButton';
-import { SBP_NOT_SUPPORTED_TEXT } from '../SbpShowPayment';
+} from '@/features/loyalty_card/testing/cardSheetHarness';
+import { SbpPaymentEntity } from '@/features/sbp/domain/SbpPaymentEntity';
+import { SBP_NOT_FOUND_TEXT, SBP_NOT_FOUND_TITLE } from '@/features/sbp/presentation/SbpNotFound';
+import { SBP_BUTTON_EVENT } from '@/features/sbp/presentation/SbpPaymentButton';
+import { SBP_NOT_SUPPORTED_TEXT } from '@/features/sbp/presentation/SbpShowPayment';
 
 const card = '2775001234567';
 afterEach(() => tearDownCardSheet());

@@ -1,10 +1,10 @@
-import { startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
-import { defaultMobileSettings } from '../../../../../e2e/backend/routes/settings';
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
-import { resendCountdownSeconds } from '../../domain/resendCountdown';
-import { SettingsCubit } from '../../domain/SettingsCubit';
-import { NetSettingsRepo } from '../NetSettingsRepo';
+import { startFakeBackend, type FakeBackend } from '@e2e/backend';
+import { defaultMobileSettings } from '@e2e/backend/routes/settings';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { resendCountdownSeconds } from '@/features/settings/domain/resendCountdown';
+import { SettingsCubit } from '@/features/settings/domain/SettingsCubit';
+import { NetSettingsRepo } from '@/features/settings/data/NetSettingsRepo';
 
 const apiToken = 'settings-node-test-api-token';
 let backend: FakeBackend;

@@ -1,7 +1,7 @@
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { stubHttpClient, type StubReply } from '../../../auth/testing/stubHttp';
-import { MockSettingsRepo } from '../MockSettingsRepo';
-import { NetSettingsRepo } from '../NetSettingsRepo';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { stubHttpClient, type StubReply } from '@/features/auth/testing/stubHttp';
+import { MockSettingsRepo } from '@/features/settings/data/MockSettingsRepo';
+import { NetSettingsRepo } from '@/features/settings/data/NetSettingsRepo';
 
 function repoWith(reply: StubReply) {
   const http = stubHttpClient(new MemorySecureStorage(), () => reply);

@@ -1,10 +1,10 @@
-import { AsyncState } from '../../../../app/domain/async/AsyncState';
-import { locator } from '../../../../di/ServiceLocator';
-import type { ISettingsRepo } from '../ISettingsRepo';
-import { resendCountdownSeconds } from '../resendCountdown';
-import { SettingsCubit } from '../SettingsCubit';
-import { BuffetShopRegionIdSourceToken, SettingsEntity } from '../SettingsEntity';
-import { SettingsState } from '../SettingsState';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { locator } from '@/libs/locator/ServiceLocator';
+import type { ISettingsRepo } from '@/features/settings/domain/ISettingsRepo';
+import { resendCountdownSeconds } from '@/features/settings/domain/resendCountdown';
+import { SettingsCubit } from '@/features/settings/domain/SettingsCubit';
+import { BuffetShopRegionIdSourceToken, SettingsEntity } from '@/features/settings/domain/SettingsEntity';
+import { SettingsState } from '@/features/settings/domain/SettingsState';
 
 const loaded = (reply: unknown) => SettingsState.initial.copyWith({
   asyncState: AsyncState.success,

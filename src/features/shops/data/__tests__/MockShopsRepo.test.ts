@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { MockShopsRepo } from '../MockShopsRepo';
+import { MockShopsRepo } from '@/features/shops/data/MockShopsRepo';
 
 const query = { page: 1, include_all: false, region_id: 2, address_contains: null, banquet_shop: false };
 

@@ -1,11 +1,11 @@
-import { startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
-import { generateShops, setShopFixtures, type ShopFixture } from '../../../../../e2e/backend/routes/shops';
-import { userOf } from '../../../../../e2e/backend/routes/users';
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
-import type { ShopsQuery } from '../../domain/IShopsRepo';
-import { NetShopsRepo } from '../NetShopsRepo';
+import { startFakeBackend, type FakeBackend } from '@e2e/backend';
+import { generateShops, setShopFixtures, type ShopFixture } from '@e2e/backend/routes/shops';
+import { userOf } from '@e2e/backend/routes/users';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { AppError } from '@/app/domain/errors/AppError';
+import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import type { ShopsQuery } from '@/features/shops/domain/IShopsRepo';
+import { NetShopsRepo } from '@/features/shops/data/NetShopsRepo';
 
 const apiToken = 'shops-node-test-api-token';
 const phone = '79161112244';

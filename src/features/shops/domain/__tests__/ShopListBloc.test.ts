@@ -1,10 +1,10 @@
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { ChangedInternetConnectionEvent } from '../../../../app/event_bus/AppEvent';
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { ControlledShopsRepo, testShops } from '../../testing/shopFixtures';
-import { ShopListBloc } from '../ShopListBloc';
-import { ShopListFetchEvent, ShopListSearchEvent } from '../ShopListEvent';
-import { ShopListState } from '../ShopListState';
+import { AppError } from '@/app/domain/errors/AppError';
+import { ChangedInternetConnectionEvent } from '@/app/event_bus/AppEvent';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { ControlledShopsRepo, testShops } from '@/features/shops/testing/shopFixtures';
+import { ShopListBloc } from '@/features/shops/domain/ShopListBloc';
+import { ShopListFetchEvent, ShopListSearchEvent } from '@/features/shops/domain/ShopListEvent';
+import { ShopListState } from '@/features/shops/domain/ShopListState';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

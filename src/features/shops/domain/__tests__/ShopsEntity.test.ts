@@ -1,7 +1,7 @@
-import { RegionEntity } from '../../../regions/domain/RegionEntity';
-import { ScheduleEntity } from '../ScheduleEntity';
-import { ShopSelectionTab, ShopSelectionType } from '../ShopSelectionType';
-import { ShopsEntity } from '../ShopsEntity';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { ScheduleEntity } from '@/features/shops/domain/ScheduleEntity';
+import { ShopSelectionTab, ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 
 const weekdays = { days: 'пн.-пт.', time: '08:00-23:00' };
 

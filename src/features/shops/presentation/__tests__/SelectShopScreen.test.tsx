@@ -1,33 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { Cubit } from '../../../../app/domain/state/Cubit';
-import { AppError } from '../../../../app/domain/errors/AppError';
-import { AsyncState } from '../../../../app/domain/async/AsyncState';
-import { IAppLocalRepositoryToken } from '../../../../app/interfaces/IAppLocalRepository';
-import { KitOverlayHost } from '../../../../app/presentation/components/kit/overlay/KitOverlayHost';
-import { modalStackController } from '../../../../app/presentation/components/kit/overlay/ModalStackController';
-import { topSnackbarController } from '../../../../app/presentation/components/kit/snackbar/TopSnackbarController';
-import { locator } from '../../../../di/ServiceLocator';
-import { AppRouterToken, type AppRouter } from '../../../../routing/AppRouter';
-import { AnalyticsServiceToken } from '../../../analytics/domain/AnalyticsService';
-import { AuthCubitToken, type AuthCubit } from '../../../auth/domain/AuthCubit';
-import { AuthState } from '../../../auth/domain/AuthState';
-import { CartCubitToken, type CartCubit } from '../../../cart/domain/CartCubit';
-import { ProfileCubitToken, type ProfileCubit } from '../../../profile/domain/ProfileCubit';
-import { ProfileState } from '../../../profile/domain/ProfileState';
-import { RegionEntity } from '../../../regions/domain/RegionEntity';
-import { ShopsMapCubitToken, type ShopsMapCubit } from '../../../shops_map/domain/ShopsMapCubit';
-import { ShopListBloc, ShopListBlocToken } from '../../domain/ShopListBloc';
-import { ShopListFetchEvent } from '../../domain/ShopListEvent';
-import { ShopSelectionType } from '../../domain/ShopSelectionType';
-import type { ShopsEntity } from '../../domain/ShopsEntity';
-import { ControlledShopsRepo, testShop, testShops } from '../../testing/shopFixtures';
-import { SelectShopScreenView, SHOP_SEARCH_DEBOUNCE_MS } from '../SelectShopScreen';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { Cubit } from '@/app/domain/state/Cubit';
+import { AppError } from '@/app/domain/errors/AppError';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { IAppLocalRepositoryToken } from '@/app/interfaces/IAppLocalRepository';
+import { KitOverlayHost } from '@/app/presentation/components/kit/overlay/KitOverlayHost';
+import { modalStackController } from '@/app/presentation/components/kit/overlay/ModalStackController';
+import { topSnackbarController } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppRouterToken, type AppRouter } from '@/routing/AppRouter';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { AuthCubitToken, type AuthCubit } from '@/features/auth/domain/AuthCubit';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { CartCubitToken, type CartCubit } from '@/features/cart/domain/CartCubit';
+import { ProfileCubitToken, type ProfileCubit } from '@/features/profile/domain/ProfileCubit';
+import { ProfileState } from '@/features/profile/domain/ProfileState';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { ShopsMapCubitToken, type ShopsMapCubit } from '@/features/shops_map/domain/ShopsMapCubit';
+import { ShopListBloc, ShopListBlocToken } from '@/features/shops/domain/ShopListBloc';
+import { ShopListFetchEvent } from '@/features/shops/domain/ShopListEvent';
+import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { ControlledShopsRepo, testShop, testShops } from '@/features/shops/testing/shopFixtures';
+import { SelectShopScreenView, SHOP_SEARCH_DEBOUNCE_MS } from '@/features/shops/presentation/SelectShopScreen';
 
 // The map tab draws the device map; these tests are about the list, the search and the sheet.
-jest.mock('../SelectShopMapTab', () => {
+jest.mock('@/features/shops/presentation/SelectShopMapTab', () => {
   const { forwardRef } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return { SelectShopMapTab: forwardRef(() => <View testID="map-tab-stub" />) };

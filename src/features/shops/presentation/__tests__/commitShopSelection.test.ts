@@ -1,9 +1,9 @@
-import { AuthState } from '../../../auth/domain/AuthState';
-import { RegionEntity } from '../../../regions/domain/RegionEntity';
-import type { AnyAppRoute } from '../../../../routing/AppRoutes';
-import { ShopSelectionType } from '../../domain/ShopSelectionType';
-import { testShop } from '../../testing/shopFixtures';
-import { commitShopSelection, type ShopSelectionCommitDeps } from '../commitShopSelection';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import type { AnyAppRoute } from '@/routing/AppRoutes';
+import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { testShop } from '@/features/shops/testing/shopFixtures';
+import { commitShopSelection, type ShopSelectionCommitDeps } from '@/features/shops/presentation/commitShopSelection';
 
 const shop = testShop(42);
 const region = new RegionEntity({ id: 2, name: 'Калининград' });

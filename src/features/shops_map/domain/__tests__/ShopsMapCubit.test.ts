@@ -1,9 +1,9 @@
-import { AsyncState } from '../../../../app/domain/async/AsyncState';
-import { StateHolderObserverRegistry } from '../../../../app/domain/state/Cubit';
-import { FakeShopList, FakeShopsMapRepo, mapShop, RecordingMapController } from '../../testing/shopsMapFixtures';
-import type { Cluster, PlacemarkMapObject } from '../mapSdk';
-import { ShopsMapCubit } from '../ShopsMapCubit';
-import { PlacemarkImages } from '../shopPlacemarks';
+import { AsyncState } from '@/app/domain/async/AsyncState';
+import { StateHolderObserverRegistry } from '@/app/domain/state/Cubit';
+import { FakeShopList, FakeShopsMapRepo, mapShop, RecordingMapController } from '@/features/shops_map/testing/shopsMapFixtures';
+import type { Cluster, PlacemarkMapObject } from '@/features/shops_map/domain/mapSdk';
+import { ShopsMapCubit } from '@/features/shops_map/domain/ShopsMapCubit';
+import { PlacemarkImages } from '@/features/shops_map/domain/shopPlacemarks';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

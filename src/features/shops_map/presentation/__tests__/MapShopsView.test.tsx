@@ -1,22 +1,22 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { locator } from '../../../../di/ServiceLocator';
-import { AppLocationToken } from '../../../../libs/device_service_interfaces/ILocationService';
-import { AppLocationImpl } from '../../../../libs/device_services/location/AppLocationImpl';
-import { FakeLocationPlatform, type FakeLocationSetup } from '../../../../libs/device_services/location/FakeLocationPlatform';
-import { AnalyticsServiceToken } from '../../../analytics/domain/AnalyticsService';
-import { ShopSelectionType } from '../../../shops/domain/ShopSelectionType';
-import type { ShopsEntity } from '../../../shops/domain/ShopsEntity';
-import { ShopsMapCubit } from '../../domain/ShopsMapCubit';
-import { ShopsMapCubitFactoryToken } from '../../domain/ShopsMapCubitFactory';
-import { FakeShopList, FakeShopsMapRepo, mapShop } from '../../testing/shopsMapFixtures';
-import { MapShopsView } from '../MapShopsView';
-import { ShopsMapCubitProvider } from '../ShopsMapCubitScope';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppLocationToken } from '@/libs/device_service_interfaces/ILocationService';
+import { AppLocationImpl } from '@/libs/device_services/location/AppLocationImpl';
+import { FakeLocationPlatform, type FakeLocationSetup } from '@/libs/device_services/location/FakeLocationPlatform';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { ShopsMapCubit } from '@/features/shops_map/domain/ShopsMapCubit';
+import { ShopsMapCubitFactoryToken } from '@/features/shops_map/domain/ShopsMapCubitFactory';
+import { FakeShopList, FakeShopsMapRepo, mapShop } from '@/features/shops_map/testing/shopsMapFixtures';
+import { MapShopsView } from '@/features/shops_map/presentation/MapShopsView';
+import { ShopsMapCubitProvider } from '@/features/shops_map/presentation/ShopsMapCubitScope';
 
 // The drawn map stands in for the device map under jest.
 jest.mock('react-native-maps', () => ({}));
-jest.mock('../map/AppMapView', () => jest.requireActual('../map/AppMapView.web'));
+jest.mock('@/features/shops_map/presentation/map/AppMapView', () => jest.requireActual('@/features/shops_map/presentation/map/AppMapView.web'));
 
 const near = mapShop(346, 54.70649, 20.51095);
 const far = mapShop(12, 54.6, 20.4, 'Скупрон');

@@ -14,7 +14,7 @@ import {
   type PlacemarkIconStyle,
   type UserLayerOptions,
   type UserLocationView,
-} from '../../domain/mapSdk';
+} from '@/features/shops_map/domain/mapSdk';
 import { MapImageView, mapImageSize } from './MapImageView';
 import { registerDrawnMap } from './mapTestHook';
 import { PlacemarkClusterIndex, type MapMark } from './PlacemarkClusterIndex';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, PixelRatio, Text, View } from 'react-native';
 
-import { Circle, Path, Svg } from '../../../../app/presentation/components/svg/AppSvg';
-import type { ClusterIconDrawing, MapImage } from '../../domain/mapSdk';
-import { PlacemarkImages } from '../../domain/shopPlacemarks';
-import { cssColor } from '../ClusterizedPlacemarkIconBundle';
+import { Circle, Path, Svg } from '@/app/presentation/components/svg/AppSvg';
+import type { ClusterIconDrawing, MapImage } from '@/features/shops_map/domain/mapSdk';
+import { PlacemarkImages } from '@/features/shops_map/domain/shopPlacemarks';
+import { cssColor } from '@/features/shops_map/presentation/ClusterizedPlacemarkIconBundle';
 
 interface PlacemarkArt {
   /** Size of the 3× image in pixels. */

@@ -1,5 +1,5 @@
-import { addTestHook } from '../../../../app/runners/exposeTestHooks';
-import type { CameraPosition } from '../../domain/mapSdk';
+import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
+import type { CameraPosition } from '@/features/shops_map/domain/mapSdk';
 
 export interface DrawnMapProbe {
   camera(): CameraPosition;

@@ -1,7 +1,7 @@
-import { startFakeBackend, type FakeBackend } from '../../../../../e2e/backend';
-import { MemorySecureStorage } from '../../../../app/data/storage/MemorySecureStorage';
-import { stubConfig, testHttpClient } from '../../../auth/testing/stubHttp';
-import { NetStickersRepo } from '../NetStickersRepo';
+import { startFakeBackend, type FakeBackend } from '@e2e/backend';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { NetStickersRepo } from '@/features/stickers/data/NetStickersRepo';
 
 const apiToken = 'stickers-node-test-api-token';
 const phone = '79160002233';

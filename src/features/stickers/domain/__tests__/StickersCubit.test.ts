@@ -1,8 +1,8 @@
-import { ChangedStickersCountEvent } from '../../../../app/event_bus/AppEvent';
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import type { IStickersRepo } from '../IStickersRepo';
-import { StickersBalanceEntity, StickersEntity } from '../StickersEntity';
-import { StickersCubit, positiveCount } from '../StickersCubit';
+import { ChangedStickersCountEvent } from '@/app/event_bus/AppEvent';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import type { IStickersRepo } from '@/features/stickers/domain/IStickersRepo';
+import { StickersBalanceEntity, StickersEntity } from '@/features/stickers/domain/StickersEntity';
+import { StickersCubit, positiveCount } from '@/features/stickers/domain/StickersCubit';
 
 function repo(overrides: Partial<IStickersRepo> = {}): jest.Mocked<IStickersRepo> {
   return {

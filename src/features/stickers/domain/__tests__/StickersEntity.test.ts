@@ -1,5 +1,5 @@
-import { ParseFailureEvents } from '../../../analytics/domain/AnalyticsTexts';
-import { StickersBalanceEntity, StickersEntity, StickersListEntity } from '../StickersEntity';
+import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
+import { StickersBalanceEntity, StickersEntity, StickersListEntity } from '@/features/stickers/domain/StickersEntity';
 
 describe('e-sticker entities', () => {
   it('skips an award that is no object, with its event, and keeps the others in order', () => {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { locator } from '../../../../di/ServiceLocator';
-import { CouponsCubit, CouponsCubitToken } from '../../../coupons/domain/CouponsCubit';
-import { CouponsListEntity } from '../../../coupons/domain/CouponsListEntity';
-import type { ICouponsRepo } from '../../../coupons/domain/ICouponsRepo';
-import { CouponsButton } from '../../../coupons/presentation/CouponsButton';
-import type { IStickersRepo } from '../../domain/IStickersRepo';
-import { StickersCubit, StickersCubitToken } from '../../domain/StickersCubit';
-import { StickersBalanceEntity, StickersEntity } from '../../domain/StickersEntity';
-import { profileWithCard, setUpOffers, type OffersHarness } from '../../testing/offersHarness';
-import { StickersButton } from '../StickersButton';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { CouponsCubit, CouponsCubitToken } from '@/features/coupons/domain/CouponsCubit';
+import { CouponsListEntity } from '@/features/coupons/domain/CouponsListEntity';
+import type { ICouponsRepo } from '@/features/coupons/domain/ICouponsRepo';
+import { CouponsButton } from '@/features/coupons/presentation/CouponsButton';
+import type { IStickersRepo } from '@/features/stickers/domain/IStickersRepo';
+import { StickersCubit, StickersCubitToken } from '@/features/stickers/domain/StickersCubit';
+import { StickersBalanceEntity, StickersEntity } from '@/features/stickers/domain/StickersEntity';
+import { profileWithCard, setUpOffers, type OffersHarness } from '@/features/stickers/testing/offersHarness';
+import { StickersButton } from '@/features/stickers/presentation/StickersButton';
 
 let h: OffersHarness;
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { TokenReplyError } from '../../domain/TokenRefreshErrors';
-import { TokenManagementDto } from '../TokenManagementDto';
+import { TokenReplyError } from '@/features/token_management/domain/TokenRefreshErrors';
+import { TokenManagementDto } from '@/features/token_management/data/TokenManagementDto';
 
 describe('TokenManagementDto', () => {
   it.each([

@@ -1,13 +1,13 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { MapSecureStorage } from '../../../../app/data/network/__tests__/support/fakes';
-import { StateHolderObserverRegistry } from '../../../../app/domain/state/Cubit';
-import { NewUserTokensSavedEvent } from '../../../../app/event_bus/AppEvent';
-import { AppEventBus } from '../../../../app/event_bus/AppEventBus';
-import { MockTokenManagementRepo } from '../../data/MockTokenManagementRepo';
-import type { ITokenManagementRepo, RefreshTokensParams } from '../ITokenManagementRepo';
-import { TokenManagementCubit } from '../TokenManagementCubit';
-import { TokenManagementEntity } from '../TokenManagementEntity';
+import { MapSecureStorage } from '@/app/data/network/__tests__/support/fakes';
+import { StateHolderObserverRegistry } from '@/app/domain/state/Cubit';
+import { NewUserTokensSavedEvent } from '@/app/event_bus/AppEvent';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { MockTokenManagementRepo } from '@/features/token_management/data/MockTokenManagementRepo';
+import type { ITokenManagementRepo, RefreshTokensParams } from '@/features/token_management/domain/ITokenManagementRepo';
+import { TokenManagementCubit } from '@/features/token_management/domain/TokenManagementCubit';
+import { TokenManagementEntity } from '@/features/token_management/domain/TokenManagementEntity';
 
 type Answer = () => Promise<TokenManagementEntity>;
 

@@ -1,6 +1,6 @@
-import { AppLatLongImpl } from '../../../device_service_interfaces/ILocationService';
-import { AppLocationImpl } from '../AppLocationImpl';
-import { FakeLocationPlatform, type FakeLocationSetup } from '../FakeLocationPlatform';
+import { AppLatLongImpl } from '@/libs/device_service_interfaces/ILocationService';
+import { AppLocationImpl } from '@/libs/device_services/location/AppLocationImpl';
+import { FakeLocationPlatform, type FakeLocationSetup } from '@/libs/device_services/location/FakeLocationPlatform';
 
 const fallback = new AppLatLongImpl(54.70649, 20.51095);
 const fix = { lat: 55.0301, long: 21.0102 };

@@ -1,4 +1,4 @@
-import { DeviceSmsRetriever, type OtpModule } from '../DeviceSmsRetriever';
+import { DeviceSmsRetriever, type OtpModule } from '@/libs/device_services/sms/DeviceSmsRetriever';
 
 function nativeModule(start: 'ok' | 'refuse' = 'ok') {
   let handler: ((text: string) => unknown) | undefined;

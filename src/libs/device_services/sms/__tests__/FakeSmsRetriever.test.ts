@@ -1,6 +1,6 @@
-import { oneTimeCodeOf } from '../../../device_service_interfaces/ISmsRetriever';
-import { DeviceSmsRetriever } from '../DeviceSmsRetriever';
-import { FakeSmsRetriever } from '../FakeSmsRetriever';
+import { oneTimeCodeOf } from '@/libs/device_service_interfaces/ISmsRetriever';
+import { DeviceSmsRetriever } from '@/libs/device_services/sms/DeviceSmsRetriever';
+import { FakeSmsRetriever } from '@/libs/device_services/sms/FakeSmsRetriever';
 
 describe('oneTimeCodeOf', () => {
   it.each([

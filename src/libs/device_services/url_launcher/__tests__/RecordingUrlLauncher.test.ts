@@ -1,5 +1,5 @@
-import { openIfPossible } from '../../../device_service_interfaces/IUrlLauncher';
-import { RecordingUrlLauncher } from '../RecordingUrlLauncher';
+import { openIfPossible } from '@/libs/device_service_interfaces/IUrlLauncher';
+import { RecordingUrlLauncher } from '@/libs/device_services/url_launcher/RecordingUrlLauncher';
 
 describe('openIfPossible', () => {
   it('opens an address the system can open, and only that', async () => {

@@ -1,8 +1,8 @@
-import type { AnalyticsService } from '../../../../../features/analytics/domain/AnalyticsService';
-import type { ILogService, LogEntry, RouteLogObserver } from '../../../../../libs/journal_service/ILogService';
-import type { AppConfig } from '../../../../app_config/AppConfig';
-import type { IAppDeviceInfo } from '../../../../interfaces/IAppDeviceInfo';
-import type { IAppSecureStorage } from '../../../../interfaces/IAppSecureStorage';
+import type { AnalyticsService } from '@/libs/analytics/domain/AnalyticsService';
+import type { ILogService, LogEntry, RouteLogObserver } from '@/libs/journal_service/ILogService';
+import type { AppConfig } from '@/app/app_config/AppConfig';
+import type { IAppDeviceInfo } from '@/app/interfaces/IAppDeviceInfo';
+import type { IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
 
 /** A secure store over a Map; `failWrites` / `failReads` make the named keys fail. */
 export class MapSecureStorage implements IAppSecureStorage {

@@ -1,10 +1,10 @@
-import { locator } from '../../../../../di/ServiceLocator';
-import { LogService } from '../../../../../libs/journal_service/LogService';
-import { LogServiceToken } from '../../../../../libs/journal_service/ILogService';
-import { MemorySecureStorage } from '../../../../data/storage/MemorySecureStorage';
-import { IAppSecureStorageToken, type IAppSecureStorage } from '../../../../interfaces/IAppSecureStorage';
-import { PersistedCubit } from '../PersistedCubit';
-import { StateObserverMixin, type JsonMap } from '../StateObserverMixin';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { LogService } from '@/libs/journal_service/LogService';
+import { LogServiceToken } from '@/libs/journal_service/ILogService';
+import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { IAppSecureStorageToken, type IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
+import { PersistedCubit } from '@/app/domain/state/persistence/PersistedCubit';
+import { StateObserverMixin, type JsonMap } from '@/app/domain/state/persistence/StateObserverMixin';
 
 class CounterState {
   constructor(

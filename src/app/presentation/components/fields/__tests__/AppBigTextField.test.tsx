@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { screenScale } from '../../../theme/ScreenScale';
-import { AppBigTextField, BIG_TEXT_FIELD_ASPECT_RATIO } from '../AppBigTextField';
-import { FieldColors, appBigTextFieldBorderColor } from '../InnerLabelOutlineInputBorder';
-import { TextFieldController } from '../TextFieldController';
+import { screenScale } from '@/app/presentation/theme/ScreenScale';
+import { AppBigTextField, BIG_TEXT_FIELD_ASPECT_RATIO } from '@/app/presentation/components/fields/AppBigTextField';
+import { FieldColors, appBigTextFieldBorderColor } from '@/app/presentation/components/fields/InnerLabelOutlineInputBorder';
+import { TextFieldController } from '@/app/presentation/components/fields/TextFieldController';
 
 beforeEach(() => screenScale.setScreenSize(375, 812));
 

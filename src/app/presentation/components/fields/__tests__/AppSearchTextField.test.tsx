@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { locator } from '../../../../../di/ServiceLocator';
-import { AnalyticsServiceToken } from '../../../../../features/analytics/domain/AnalyticsService';
-import { AppSearchTextField } from '../AppSearchTextField';
-import { FieldFocusNode } from '../FieldFocusNode';
-import { IC_SEARCH } from '../SearchIcon';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { AppSearchTextField } from '@/app/presentation/components/fields/AppSearchTextField';
+import { FieldFocusNode } from '@/app/presentation/components/fields/FieldFocusNode';
+import { IC_SEARCH } from '@/app/presentation/components/fields/SearchIcon';
 
 const ID = 'search';
 const input = () => screen.getByTestId(ID);

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppFormatters } from '../../../../utils/AppFormatters';
-import { AppValidators } from '../../../../utils/AppValidators';
-import { screenScale } from '../../../theme/ScreenScale';
-import { AppForm, AppFormController, AutovalidateMode } from '../AppForm';
-import { AppTextField, type AppTextFieldProps } from '../AppTextField';
-import { FieldFocusNode } from '../FieldFocusNode';
-import { FieldColors } from '../InnerLabelOutlineInputBorder';
-import { TextFieldController } from '../TextFieldController';
+import { AppFormatters } from '@/app/utils/AppFormatters';
+import { AppValidators } from '@/app/utils/AppValidators';
+import { screenScale } from '@/app/presentation/theme/ScreenScale';
+import { AppForm, AppFormController, AutovalidateMode } from '@/app/presentation/components/fields/AppForm';
+import { AppTextField, type AppTextFieldProps } from '@/app/presentation/components/fields/AppTextField';
+import { FieldFocusNode } from '@/app/presentation/components/fields/FieldFocusNode';
+import { FieldColors } from '@/app/presentation/components/fields/InnerLabelOutlineInputBorder';
+import { TextFieldController } from '@/app/presentation/components/fields/TextFieldController';
 
 beforeEach(() => screenScale.setScreenSize(375, 812));
 

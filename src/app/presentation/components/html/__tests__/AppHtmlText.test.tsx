@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { locator } from '../../../../../di/ServiceLocator';
-import { AnalyticsServiceToken } from '../../../../../features/analytics/domain/AnalyticsService';
-import { AppExpandableHtmlText } from '../AppExpandableHtmlText';
-import { AppHtmlText } from '../AppHtmlText';
-import { HtmlLinkOpenerToken } from '../HtmlLinkOpener';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { AppExpandableHtmlText } from '@/app/presentation/components/html/AppExpandableHtmlText';
+import { AppHtmlText } from '@/app/presentation/components/html/AppHtmlText';
+import { HtmlLinkOpenerToken } from '@/app/presentation/components/html/HtmlLinkOpener';
 
-jest.mock('../loadAppHtmlRenderer', () => ({
-  loadAppHtmlRenderer: () => Promise.resolve(jest.requireActual('../AppHtmlRenderer')),
+jest.mock('@/app/presentation/components/html/loadAppHtmlRenderer', () => ({
+  loadAppHtmlRenderer: () => Promise.resolve(jest.requireActual('@/app/presentation/components/html/AppHtmlRenderer')),
 }));
 
 afterEach(() => locator.reset());

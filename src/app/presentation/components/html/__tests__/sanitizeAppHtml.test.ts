@@ -1,5 +1,5 @@
-import { isSafeHtmlLink } from '../htmlLinks';
-import { sanitizeAppHtml, toStyledTextHtml } from '../sanitizeAppHtml';
+import { isSafeHtmlLink } from '@/app/presentation/components/html/htmlLinks';
+import { sanitizeAppHtml, toStyledTextHtml } from '@/app/presentation/components/html/sanitizeAppHtml';
 
 describe('sanitizeAppHtml', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppAssetImage } from '../AppAssetImage';
+import { AppAssetImage } from '@/app/presentation/components/images/AppAssetImage';
 
 describe('AppAssetImage', () => {
   it('shows a shimmer until the first frame is decoded, at the given alignment', () => {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppConfigToken, type AppConfig } from '../../../../app_config/AppConfig';
-import { locator } from '../../../../../di/ServiceLocator';
-import { AppImage } from '../AppImage';
+import { AppConfigToken, type AppConfig } from '@/app/app_config/AppConfig';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppImage } from '@/app/presentation/components/images/AppImage';
 
 const URL = 'https://cdn.example.test/p/1.png';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Modal, StyleSheet, Text } from 'react-native';
 
-import { screenScale } from '../../../theme/ScreenScale';
-import { AppTextButton } from '../buttons/AppTextButton';
-import { KitOverlayHost } from '../overlay/KitOverlayHost';
-import { modalStackController } from '../overlay/ModalStackController';
-import { useAppBottomSheet } from '../sheet/AppBottomSheetContext';
-import { dragCloses, takesDrag } from '../sheet/AppBottomSheetView';
-import { showAppModalBottomSheet } from '../sheet/showAppModalBottomSheet';
+import { screenScale } from '@/app/presentation/theme/ScreenScale';
+import { AppTextButton } from '@/app/presentation/components/kit/buttons/AppTextButton';
+import { KitOverlayHost } from '@/app/presentation/components/kit/overlay/KitOverlayHost';
+import { modalStackController } from '@/app/presentation/components/kit/overlay/ModalStackController';
+import { useAppBottomSheet } from '@/app/presentation/components/kit/sheet/AppBottomSheetContext';
+import { dragCloses, takesDrag } from '@/app/presentation/components/kit/sheet/AppBottomSheetView';
+import { showAppModalBottomSheet } from '@/app/presentation/components/kit/sheet/showAppModalBottomSheet';
 import { forgetAnalytics, onScreen, recordAnalytics } from './testAnalytics';
 
 let sent: string[];

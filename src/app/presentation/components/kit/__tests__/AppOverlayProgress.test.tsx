@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { KitOverlayHost } from '../overlay/KitOverlayHost';
-import { AppOverlayProgress, progressOverlayController } from '../progress/AppOverlayProgress';
+import { KitOverlayHost } from '@/app/presentation/components/kit/overlay/KitOverlayHost';
+import { AppOverlayProgress, progressOverlayController } from '@/app/presentation/components/kit/progress/AppOverlayProgress';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { AppTextButton } from '../buttons/AppTextButton';
+import { AppTextButton } from '@/app/presentation/components/kit/buttons/AppTextButton';
 import { forgetAnalytics, onScreen, recordAnalytics } from './testAnalytics';
 
 let sent: string[];

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlertDialogAskPermissions } from '../dialogs/showAlertDialogAskPermissions';
-import { KitOverlayHost } from '../overlay/KitOverlayHost';
-import { modalStackController } from '../overlay/ModalStackController';
+import { showAlertDialogAskPermissions } from '@/app/presentation/components/kit/dialogs/showAlertDialogAskPermissions';
+import { KitOverlayHost } from '@/app/presentation/components/kit/overlay/KitOverlayHost';
+import { modalStackController } from '@/app/presentation/components/kit/overlay/ModalStackController';
 
 const mockOpenSettings = jest.fn<Promise<void>, []>();
-jest.mock('../dialogs/openAppSettings', () => ({
+jest.mock('@/app/presentation/components/kit/dialogs/openAppSettings', () => ({
   openAppSettings: () => mockOpenSettings(),
 }));
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { KitOverlayHost } from '../overlay/KitOverlayHost';
-import { showAppTopSnackBar, topSnackbarController } from '../snackbar/TopSnackbarController';
-import { TypeSnackBar } from '../snackbar/TypeSnackBar';
+import { KitOverlayHost } from '@/app/presentation/components/kit/overlay/KitOverlayHost';
+import { showAppTopSnackBar, topSnackbarController } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
+import { TypeSnackBar } from '@/app/presentation/components/kit/snackbar/TypeSnackBar';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,9 +1,9 @@
-import { locator } from '../../../../../di/ServiceLocator';
+import { locator } from '@/libs/locator/ServiceLocator';
 import {
   AnalyticsServiceToken,
   type AnalyticsService,
-} from '../../../../../features/analytics/domain/AnalyticsService';
-import { AppEvents } from '../../../../../features/analytics/domain/AppEvents';
+} from '@/libs/analytics/domain/AnalyticsService';
+import { AppEvents } from '@/app/analytics/AppEvents';
 
 /** Registers a recording analytics service; gives the list of sent texts. */
 export function recordAnalytics(): string[] {

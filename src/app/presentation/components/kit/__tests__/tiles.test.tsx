@@ -4,14 +4,14 @@ import React from 'react';
 import { Switch, Text } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { SimpleAppBar } from '../app_bar/SimpleAppBar';
-import { AppGestureDetector } from '../gestures/AppGestureDetector';
-import { AppTapGestureRecognizer } from '../gestures/AppTapGestureRecognizer';
-import { AppText } from '../text/AppText';
-import { AppCheckBoxWithText } from '../tiles/AppCheckBoxWithText';
-import { AppListTile } from '../tiles/AppListTile';
-import { AppListTileWithCheckBox } from '../tiles/AppListTileWithCheckBox';
-import { AppSwitchListTile } from '../tiles/AppSwitchListTile';
+import { SimpleAppBar } from '@/app/presentation/components/kit/app_bar/SimpleAppBar';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppTapGestureRecognizer } from '@/app/presentation/components/kit/gestures/AppTapGestureRecognizer';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
+import { AppCheckBoxWithText } from '@/app/presentation/components/kit/tiles/AppCheckBoxWithText';
+import { AppListTile } from '@/app/presentation/components/kit/tiles/AppListTile';
+import { AppListTileWithCheckBox } from '@/app/presentation/components/kit/tiles/AppListTileWithCheckBox';
+import { AppSwitchListTile } from '@/app/presentation/components/kit/tiles/AppSwitchListTile';
 import { forgetAnalytics, onScreen, recordAnalytics } from './testAnalytics';
 
 let sent: string[];

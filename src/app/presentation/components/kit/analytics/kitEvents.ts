@@ -1,4 +1,4 @@
-import { AppEvents } from '../../../../../features/analytics/domain/AppEvents';
+import { AppEvents } from '@/app/analytics/AppEvents';
 
 /** The analytics texts of the kit's controls, named after the screen they sit on. */
 

@@ -1,5 +1,5 @@
-import { locator } from '../../../../../di/ServiceLocator';
-import { AnalyticsServiceToken } from '../../../../../features/analytics/domain/AnalyticsService';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 
 /**
  * Sends one analytics text through the service registered at the moment of the call. Nothing is

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { Svg, Circle } from '../../svg/AppSvg';
+import { Svg, Circle } from '@/app/presentation/components/svg/AppSvg';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 

@@ -3,12 +3,12 @@ import React, { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Assets } from '../../../../../gen/Assets';
-import { AppPalette } from '../../../theme/AppColors';
-import { AppTextStyles } from '../../../theme/AppTextStyles';
-import { sw } from '../../../theme/ScreenScale';
-import { AppGestureDetector } from '../gestures/AppGestureDetector';
-import { AppText } from '../text/AppText';
+import { Assets } from '@/gen/Assets';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sw } from '@/app/presentation/theme/ScreenScale';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
 
 /** Preferred height of the bar, unscaled. */
 export const APP_BAR_HEIGHT = 56;

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { sr } from '../../../theme/ScreenScale';
+import { sr } from '@/app/presentation/theme/ScreenScale';
 
 export type EdgeInsetsStyle = Pick<
   ViewStyle,

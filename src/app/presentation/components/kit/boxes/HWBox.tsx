@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { sh, sr, sw } from '../../../theme/ScreenScale';
+import { sh, sr, sw } from '@/app/presentation/theme/ScreenScale';
 
 export interface HWBoxProps {
   size: number;

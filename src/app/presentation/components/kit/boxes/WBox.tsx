@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { sw } from '../../../theme/ScreenScale';
+import { sw } from '@/app/presentation/theme/ScreenScale';
 
 /** A horizontal gap of `width` design points, scaled by the screen width. */
 export function WBox({ width }: { width: number }) {

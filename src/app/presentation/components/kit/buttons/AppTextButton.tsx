@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppColors, AppPalette } from '../../../theme/AppColors';
-import { AppTextStyles } from '../../../theme/AppTextStyles';
-import { sw } from '../../../theme/ScreenScale';
-import { KitSpinner } from '../animation/KitSpinner';
-import { kitButtonEvent } from '../analytics/kitEvents';
-import { NO_LABEL_TEXT, plainLabelText } from '../analytics/labelText';
-import { sendAnalyticsEvent } from '../analytics/sendAnalyticsEvent';
-import { HWBox, hwBoxSize } from '../boxes/HWBox';
-import { AppText } from '../text/AppText';
+import { AppColors, AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sw } from '@/app/presentation/theme/ScreenScale';
+import { KitSpinner } from '@/app/presentation/components/kit/animation/KitSpinner';
+import { kitButtonEvent } from '@/app/presentation/components/kit/analytics/kitEvents';
+import { NO_LABEL_TEXT, plainLabelText } from '@/app/presentation/components/kit/analytics/labelText';
+import { sendAnalyticsEvent } from '@/app/presentation/components/kit/analytics/sendAnalyticsEvent';
+import { HWBox, hwBoxSize } from '@/app/presentation/components/kit/boxes/HWBox';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
 
 /** Background per state, border and shape of a styled button. */
 export interface AppButtonStyle {

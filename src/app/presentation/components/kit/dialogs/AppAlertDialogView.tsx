@@ -1,14 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppPalette } from '../../../theme/AppColors';
-import { AppTextStyles } from '../../../theme/AppTextStyles';
-import { sr } from '../../../theme/ScreenScale';
-import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
-import { DEFAULT_BARRIER_COLOR } from '../sheet/AppBottomSheetView';
-import { ModalTimings, modalStackController, type DialogEntry } from '../overlay/ModalStackController';
-import { OverlayLayers } from '../overlay/OverlayLayers';
-import { AppText } from '../text/AppText';
+import { AppColors, AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import { USE_NATIVE_DRIVER } from '@/app/presentation/components/kit/animation/nativeDriver';
+import { DEFAULT_BARRIER_COLOR } from '@/app/presentation/components/kit/sheet/AppBottomSheetView';
+import { ModalTimings, modalStackController, type DialogEntry } from '@/app/presentation/components/kit/overlay/ModalStackController';
+import { OverlayLayers } from '@/app/presentation/components/kit/overlay/OverlayLayers';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
 
 /** An alert dialog: a title, a text and text buttons at the end, over a dimmed barrier. */
 export function AppAlertDialogView({ entry }: { entry: DialogEntry }) {

@@ -1,4 +1,4 @@
-import { modalStackController } from '../overlay/ModalStackController';
+import { modalStackController } from '@/app/presentation/components/kit/overlay/ModalStackController';
 import { openAppSettings } from './openAppSettings';
 
 export const PERMISSION_DIALOG_TITLE = 'Отсутствуют необходимые разрешения';

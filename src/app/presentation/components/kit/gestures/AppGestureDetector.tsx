@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
-import { kitGestureEvent } from '../analytics/kitEvents';
-import { sendAnalyticsEvent } from '../analytics/sendAnalyticsEvent';
+import { kitGestureEvent } from '@/app/presentation/components/kit/analytics/kitEvents';
+import { sendAnalyticsEvent } from '@/app/presentation/components/kit/analytics/sendAnalyticsEvent';
 
 /**
  * How the area takes part in hit testing. The touch system gives a touch to the deepest view

@@ -1,6 +1,6 @@
 import type { TextProps } from 'react-native';
 
-import { sendAnalyticsEvent } from '../analytics/sendAnalyticsEvent';
+import { sendAnalyticsEvent } from '@/app/presentation/components/kit/analytics/sendAnalyticsEvent';
 
 
 /**

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 
-import { AppAlertDialogView } from '../dialogs/AppAlertDialogView';
-import { AppBottomSheetView } from '../sheet/AppBottomSheetView';
+import { AppAlertDialogView } from '@/app/presentation/components/kit/dialogs/AppAlertDialogView';
+import { AppBottomSheetView } from '@/app/presentation/components/kit/sheet/AppBottomSheetView';
 import { modalStackController } from './ModalStackController';
 import { OverlayLayers } from './OverlayLayers';
 

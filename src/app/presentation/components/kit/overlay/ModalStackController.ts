@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { EdgeInsetsStyle } from '../boxes/AppEdgeInsets';
+import type { EdgeInsetsStyle } from '@/app/presentation/components/kit/boxes/AppEdgeInsets';
 import { Emitter } from './Emitter';
 import { overlayHostRegistry } from './OverlayHostRegistry';
 

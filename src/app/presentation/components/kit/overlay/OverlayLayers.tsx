@@ -1,10 +1,10 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProgressOverlayView } from '../progress/ProgressOverlayView';
-import { progressOverlayController } from '../progress/AppOverlayProgress';
-import { TopSnackbarView } from '../snackbar/TopSnackbarView';
-import { topSnackbarController } from '../snackbar/TopSnackbarController';
+import { ProgressOverlayView } from '@/app/presentation/components/kit/progress/ProgressOverlayView';
+import { progressOverlayController } from '@/app/presentation/components/kit/progress/AppOverlayProgress';
+import { TopSnackbarView } from '@/app/presentation/components/kit/snackbar/TopSnackbarView';
+import { topSnackbarController } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
 import { overlayHostRegistry } from './OverlayHostRegistry';
 
 function useTopHost(): number | undefined {

@@ -1,5 +1,5 @@
-import { Emitter } from '../overlay/Emitter';
-import { overlayHostRegistry } from '../overlay/OverlayHostRegistry';
+import { Emitter } from '@/app/presentation/components/kit/overlay/Emitter';
+import { overlayHostRegistry } from '@/app/presentation/components/kit/overlay/OverlayHostRegistry';
 
 /** The longest time one progress overlay stays, in milliseconds. */
 export const PROGRESS_OVERLAY_LIMIT_MS = 120_000;

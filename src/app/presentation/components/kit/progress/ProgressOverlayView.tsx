@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPalette } from '../../../theme/AppColors';
-import { sr } from '../../../theme/ScreenScale';
-import { KitSpinner } from '../animation/KitSpinner';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import { KitSpinner } from '@/app/presentation/components/kit/animation/KitSpinner';
 
 /** 0xFF303030 at alpha 90 of 255. */
 export const PROGRESS_OVERLAY_DIM = '#3030305A';

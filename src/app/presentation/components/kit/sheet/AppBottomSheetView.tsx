@@ -10,13 +10,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Assets } from '../../../../../gen/Assets';
-import { AppPalette } from '../../../theme/AppColors';
-import { screenScale, sr } from '../../../theme/ScreenScale';
-import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
-import { AppGestureDetector } from '../gestures/AppGestureDetector';
-import { ModalTimings, modalStackController, type SheetEntry } from '../overlay/ModalStackController';
-import { OverlayLayers } from '../overlay/OverlayLayers';
+import { Assets } from '@/gen/Assets';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { screenScale, sr } from '@/app/presentation/theme/ScreenScale';
+import { USE_NATIVE_DRIVER } from '@/app/presentation/components/kit/animation/nativeDriver';
+import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
+import { ModalTimings, modalStackController, type SheetEntry } from '@/app/presentation/components/kit/overlay/ModalStackController';
+import { OverlayLayers } from '@/app/presentation/components/kit/overlay/OverlayLayers';
 import { AppBottomSheetContext, type AppBottomSheetHandle } from './AppBottomSheetContext';
 import { useKeyboardHeight } from './useKeyboardHeight';
 

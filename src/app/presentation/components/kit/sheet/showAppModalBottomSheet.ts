@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { modalStackController, type SheetOptions } from '../overlay/ModalStackController';
+import { modalStackController, type SheetOptions } from '@/app/presentation/components/kit/overlay/ModalStackController';
 
 export type ShowAppModalBottomSheetOptions = Partial<SheetOptions>;
 

@@ -1,5 +1,5 @@
-import { Emitter } from '../overlay/Emitter';
-import { overlayHostRegistry } from '../overlay/OverlayHostRegistry';
+import { Emitter } from '@/app/presentation/components/kit/overlay/Emitter';
+import { overlayHostRegistry } from '@/app/presentation/components/kit/overlay/OverlayHostRegistry';
 import type { TypeSnackBar } from './TypeSnackBar';
 
 /** Timings of a top snackbar, in milliseconds. */

@@ -2,13 +2,13 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Assets, type SvgIconAsset } from '../../../../../gen/Assets';
-import { AppColors, AppPalette } from '../../../theme/AppColors';
-import { AppTextStyles } from '../../../theme/AppTextStyles';
-import { sr, sw } from '../../../theme/ScreenScale';
-import { elasticOut, linearToEaseOut } from '../animation/curves';
-import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
-import { AppText } from '../text/AppText';
+import { Assets, type SvgIconAsset } from '@/gen/Assets';
+import { AppColors, AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr, sw } from '@/app/presentation/theme/ScreenScale';
+import { elasticOut, linearToEaseOut } from '@/app/presentation/components/kit/animation/curves';
+import { USE_NATIVE_DRIVER } from '@/app/presentation/components/kit/animation/nativeDriver';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
 import {
   TopSnackbarTimings,
   topSnackbarController,

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Assets } from '../../../../../gen/Assets';
-import { AppPalette } from '../../../theme/AppColors';
-import { sr } from '../../../theme/ScreenScale';
-import { collectText } from '../analytics/labelText';
+import { Assets } from '@/gen/Assets';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import { collectText } from '@/app/presentation/components/kit/analytics/labelText';
 
 export interface AppCheckBoxWithTextProps {
   /** The text beside the box. */

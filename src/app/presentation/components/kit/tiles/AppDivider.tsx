@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { sh, sw } from '../../../theme/ScreenScale';
+import { sh, sw } from '@/app/presentation/theme/ScreenScale';
 
 export interface AppDividerProps {
   /** Space the divider takes, h. */

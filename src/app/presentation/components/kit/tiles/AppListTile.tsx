@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Assets } from '../../../../../gen/Assets';
-import { AppPalette } from '../../../theme/AppColors';
-import { AppTextStyles } from '../../../theme/AppTextStyles';
-import { sr } from '../../../theme/ScreenScale';
-import { kitButtonEvent } from '../analytics/kitEvents';
-import { NO_LABEL_TEXT } from '../analytics/labelText';
-import { sendAnalyticsEvent } from '../analytics/sendAnalyticsEvent';
-import { AppText } from '../text/AppText';
+import { Assets } from '@/gen/Assets';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import { kitButtonEvent } from '@/app/presentation/components/kit/analytics/kitEvents';
+import { NO_LABEL_TEXT } from '@/app/presentation/components/kit/analytics/labelText';
+import { sendAnalyticsEvent } from '@/app/presentation/components/kit/analytics/sendAnalyticsEvent';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
 
 export interface AppListTileProps {
   onTap?: () => void;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sr, sw } from '../../../theme/ScreenScale';
+import { sr, sw } from '@/app/presentation/theme/ScreenScale';
 import { AppDivider } from './AppDivider';
 
 export interface AppListTileWithCheckBoxProps<T> {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { AppPalette } from '../../../theme/AppColors';
-import { AppTextStyles } from '../../../theme/AppTextStyles';
-import { sr } from '../../../theme/ScreenScale';
-import { KitSpinner } from '../animation/KitSpinner';
-import { kitSwitchEvent } from '../analytics/kitEvents';
-import { sendAnalyticsEvent } from '../analytics/sendAnalyticsEvent';
-import { AppText } from '../text/AppText';
+import { AppPalette } from '@/app/presentation/theme/AppColors';
+import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
+import { KitSpinner } from '@/app/presentation/components/kit/animation/KitSpinner';
+import { kitSwitchEvent } from '@/app/presentation/components/kit/analytics/kitEvents';
+import { sendAnalyticsEvent } from '@/app/presentation/components/kit/analytics/sendAnalyticsEvent';
+import { AppText } from '@/app/presentation/components/kit/text/AppText';
 
 export interface AppSwitchListTileProps {
   value: boolean;

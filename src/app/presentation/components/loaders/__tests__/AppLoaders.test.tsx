@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { screenScale } from '../../../theme/ScreenScale';
-import { AppBottomLoadingIndicator } from '../AppBottomLoadingIndicator';
-import { AppCircularLoader, LOADER_COLOR } from '../AppCircularLoader';
+import { screenScale } from '@/app/presentation/theme/ScreenScale';
+import { AppBottomLoadingIndicator } from '@/app/presentation/components/loaders/AppBottomLoadingIndicator';
+import { AppCircularLoader, LOADER_COLOR } from '@/app/presentation/components/loaders/AppCircularLoader';
 
 beforeEach(() => screenScale.setScreenSize(375, 812));
 

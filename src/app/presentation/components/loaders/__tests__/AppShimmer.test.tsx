@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppShimmer, SHIMMER_BASE_COLOR } from '../AppShimmer';
-import { shimmerClock } from '../shimmerClock';
+import { AppShimmer, SHIMMER_BASE_COLOR } from '@/app/presentation/components/loaders/AppShimmer';
+import { shimmerClock } from '@/app/presentation/components/loaders/shimmerClock';
 
 describe('AppShimmer', () => {
   it('is a grey block of the given size whose band appears once its width is known', () => {

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppFonts } from '../../../theme/AppFonts';
-import { AppPriceText } from '../AppPriceText';
+import { AppFonts } from '@/app/presentation/theme/AppFonts';
+import { AppPriceText } from '@/app/presentation/components/price/AppPriceText';
 
 const style = { fontSize: 16, color: '#303030' };
 

@@ -2,22 +2,22 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppEventBus } from '../../../../event_bus/AppEventBus';
-import { Cubit } from '../../../../domain/state/Cubit';
-import { locator } from '../../../../../di/ServiceLocator';
-import { AppNavigator } from '../../../../../routing/AppNavigator';
-import { AppRouter } from '../../../../../routing/AppRouter';
-import { routeScreens } from '../../../../../routing/screens';
-import { AuthCubitToken, type AuthCubit } from '../../../../../features/auth/domain/AuthCubit';
-import { CartCubit, CartCubitToken } from '../../../../../features/cart/domain/CartCubit';
-import { CartEntity } from '../../../../../features/cart/domain/CartEntity';
-import type { ICartRepo } from '../../../../../features/cart/domain/ICartRepo';
-import { forgetAnalytics, recordAnalytics } from '../../../components/kit/__tests__/testAnalytics';
-import { cartBadgeText } from '../cartBadge';
-import { CartState } from '../../../../../features/cart/domain/CartState';
-import { AsyncState } from '../../../../domain/async/AsyncState';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { Cubit } from '@/app/domain/state/Cubit';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppNavigator } from '@/routing/AppNavigator';
+import { AppRouter } from '@/routing/AppRouter';
+import { routeScreens } from '@/routing/screens';
+import { AuthCubitToken, type AuthCubit } from '@/features/auth/domain/AuthCubit';
+import { CartCubit, CartCubitToken } from '@/features/cart/domain/CartCubit';
+import { CartEntity } from '@/features/cart/domain/CartEntity';
+import type { ICartRepo } from '@/features/cart/domain/ICartRepo';
+import { forgetAnalytics, recordAnalytics } from '@/app/presentation/components/kit/__tests__/testAnalytics';
+import { cartBadgeText } from '@/app/presentation/screens/root/cartBadge';
+import { CartState } from '@/features/cart/domain/CartState';
+import { AsyncState } from '@/app/domain/async/AsyncState';
 
-jest.mock('../../../../../routing/loadLogViewerScreen', () => ({
+jest.mock('@/routing/loadLogViewerScreen', () => ({
   loadLogViewerScreen: () => Promise.resolve({ default: () => null }),
 }));
 

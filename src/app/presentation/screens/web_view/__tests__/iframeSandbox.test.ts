@@ -1,4 +1,4 @@
-import { framePolicy, framePolicyAllowing, iframeSandbox, originOf } from '../iframeSandbox';
+import { framePolicy, framePolicyAllowing, iframeSandbox, originOf } from '@/app/presentation/screens/web_view/iframeSandbox';
 
 describe('iframeSandbox', () => {
   it.each([

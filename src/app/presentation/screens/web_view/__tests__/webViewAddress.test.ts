@@ -1,5 +1,5 @@
-import { isAllowedWebViewNavigation, webViewAddress } from '../webViewAddress';
-import { journeyPageOrigin } from '../journeyPageOrigin';
+import { isAllowedWebViewNavigation, webViewAddress } from '@/app/presentation/screens/web_view/webViewAddress';
+import { journeyPageOrigin } from '@/app/presentation/screens/web_view/journeyPageOrigin';
 
 describe('webViewAddress', () => {
   it.each([
@@ -86,7 +86,7 @@ describe('the journey builds\' local test pages', () => {
     Object.assign(process.env, { EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:4743/' }, env);
     try {
       jest.isolateModules(() => {
-        expect(require('../journeyPageOrigin').journeyPageOrigin).toBe(origin);
+        expect(require('@/app/presentation/screens/web_view/journeyPageOrigin').journeyPageOrigin).toBe(origin);
       });
     } finally {
       process.env = saved;

@@ -1,8 +1,8 @@
-import { ClusterizedPlacemarkIconBundle } from '../../ClusterizedPlacemarkIconBundle';
-import { cameraPosition, type ClusterizedPlacemarkCollection, type PlacemarkMapObject } from '../../../domain/mapSdk';
-import { assetIcon, PlacemarkImages } from '../../../domain/shopPlacemarks';
-import { PlacemarkClusterIndex } from '../PlacemarkClusterIndex';
-import { fromScreen, interpolateCamera, project, toScreen, unproject } from '../webMercator';
+import { ClusterizedPlacemarkIconBundle } from '@/features/shops_map/presentation/ClusterizedPlacemarkIconBundle';
+import { cameraPosition, type ClusterizedPlacemarkCollection, type PlacemarkMapObject } from '@/features/shops_map/domain/mapSdk';
+import { assetIcon, PlacemarkImages } from '@/features/shops_map/domain/shopPlacemarks';
+import { PlacemarkClusterIndex } from '@/features/shops_map/presentation/map/PlacemarkClusterIndex';
+import { fromScreen, interpolateCamera, project, toScreen, unproject } from '@/features/shops_map/presentation/map/webMercator';
 
 function pin(id: string, latitude: number, longitude: number): PlacemarkMapObject {
   return {

@@ -1,4 +1,4 @@
-import { token } from '../../../di/ServiceLocator';
+import { token } from '@/libs/locator/ServiceLocator';
 
 /** Named analytics events: one free Russian text per event, no parameters. */
 export interface AnalyticsService {

@@ -1,5 +1,5 @@
-import { AppEvents, findScreen } from '../AppEvents';
-import { deepLinkFailureEvent, parseFailureEvent, ParseFailureEvents } from '../AnalyticsTexts';
+import { AppEvents, findScreen } from '@/app/analytics/AppEvents';
+import { deepLinkFailureEvent, parseFailureEvent, ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
 
 describe('AppEvents', () => {
   afterEach(() => AppEvents.setRouteNameSource(() => undefined));

@@ -1,6 +1,6 @@
-import { AppMetricaAnalyticsServiceImpl } from '../AppMetricaAnalyticsServiceImpl';
-import { exposeAnalytics, InMemoryAnalyticsService } from '../InMemoryAnalyticsService';
-import type { MetricaSdkAdapter } from '../MetricaSdkAdapter';
+import { AppMetricaAnalyticsServiceImpl } from '@/libs/analytics/data/AppMetricaAnalyticsServiceImpl';
+import { exposeAnalytics, InMemoryAnalyticsService } from '@/libs/analytics/data/InMemoryAnalyticsService';
+import type { MetricaSdkAdapter } from '@/libs/analytics/data/MetricaSdkAdapter';
 
 const key = '0123456789abcdef0123456789abcdef0123';
 

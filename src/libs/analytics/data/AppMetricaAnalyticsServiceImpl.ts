@@ -1,4 +1,4 @@
-import type { AnalyticsService } from '../domain/AnalyticsService';
+import type { AnalyticsService } from '@/libs/analytics/domain/AnalyticsService';
 import { NoopMetricaAdapter, type MetricaActivationConfig, type MetricaSdkAdapter } from './MetricaSdkAdapter';
 
 export interface MetricaKeySource {

@@ -1,4 +1,4 @@
-import { LocatorError, ServiceLocator, token } from '../ServiceLocator';
+import { LocatorError, ServiceLocator, token } from '@/libs/locator/ServiceLocator';
 
 describe('ServiceLocator', () => {
   it('creates eager singles at registration, lazy singles once on first use, factories every time', () => {

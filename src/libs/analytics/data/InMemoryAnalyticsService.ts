@@ -1,4 +1,4 @@
-import type { AnalyticsService } from '../domain/AnalyticsService';
+import type { AnalyticsService } from '@/libs/analytics/domain/AnalyticsService';
 import type { MetricaActivationConfig, MetricaSdkAdapter } from './MetricaSdkAdapter';
 
 /**

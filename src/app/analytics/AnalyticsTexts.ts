@@ -8,7 +8,7 @@ export function parseFailureEvent(entityName: string): string {
 }
 
 /** Parse failures of list items, by the entity whose list holds them (kept with the readers). */
-export { ParseFailureEvents } from '../../../app/utils/ParseFailureEvents';
+export { ParseFailureEvents } from '@/app/utils/ParseFailureEvents';
 
 /** Failures of the app core reported as analytics events. */
 export const CoreFailureEvents = {
