@@ -9,5 +9,22 @@ module.exports = defineConfig([
   },
   {
     linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      // The rules of hooks and their dependency lists stay errors.
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // These three check what the React Compiler needs to memoise a component by itself. The app
+      // is not compiled by it (no `reactCompiler` in the app config): animated values and pagers
+      // keep their positions in refs read while rendering, on purpose. Turn them on together with
+      // the compiler.
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    // Test files may declare throwaway components inline.
+    files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react/display-name': 'off' },
   },
 ]);
