@@ -1,3 +1,4 @@
+import { logAbsorbedError } from '@/libs/journal_service/absorbedErrors';
 import { token } from '@/libs/locator/ServiceLocator';
 import type { AppEvent } from './AppEvent';
 
@@ -8,6 +9,12 @@ export interface Subscription {
 // Any event class, including those with a private constructor (single-instance events).
 type EventClass<T extends AppEvent> = Function & { prototype: T };
 
+/** Told of a subscriber that threw while handling an event. */
+export type SubscriberFailureReporter = (error: unknown, event: AppEvent) => void;
+
+const logSubscriberFailure: SubscriberFailureReporter = (error, event) =>
+  logAbsorbedError(error, `Ошибка обработки события ${event.eventName}`);
+
 interface Subscriber {
   type: Function;
   listener: (event: AppEvent) => void;
@@ -17,10 +24,13 @@ interface Subscriber {
 /**
  * The app-wide broadcast bus. `addEvent` returns at once; each subscriber that is listening
  * at that moment receives the event on a later microtask, in the order events were added, as
- * long as it is still subscribed then. Nothing is replayed to later subscribers.
+ * long as it is still subscribed then. Nothing is replayed to later subscribers. A subscriber
+ * that throws is logged; the others still receive the event.
  */
 export class AppEventBus {
   private subscribers: Subscriber[] = [];
+
+  constructor(private readonly onSubscriberFailure: SubscriberFailureReporter = logSubscriberFailure) {}
 
   addEvent(event: AppEvent): void {
     const targets = this.subscribers.filter((s) => event instanceof s.type);
@@ -31,10 +41,13 @@ export class AppEventBus {
         try {
           s.listener(event);
         } catch (error) {
-          // A failing subscriber must not stop delivery to the others.
-          setTimeout(() => {
-            throw error;
-          }, 0);
+          // A failing subscriber must not stop delivery to the others, nor reach the
+          // platform's handler of uncaught errors.
+          try {
+            this.onSubscriberFailure(error, event);
+          } catch {
+            // nothing more to do
+          }
         }
       }
     });

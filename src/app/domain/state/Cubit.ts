@@ -1,3 +1,4 @@
+import { logAbsorbedError } from '@/libs/journal_service/absorbedErrors';
 import { valueEquals } from './equality';
 
 export interface Change<S> {
@@ -33,6 +34,8 @@ export const StateHolderObserverRegistry = {
  * - The global observer sees each change synchronously, before the holder takes the new state
  *   and before its listeners.
  * - After `close()` listeners are dropped and further emissions are ignored.
+ * - A listener that throws is logged; the other listeners still receive the state, and `emit`
+ *   returns normally (the holder's own work must not fail for a view's fault).
  */
 export abstract class StateHolder<S> {
   /** Explicit name for logs and storage keys; never derived from the class name at run time. */
@@ -71,7 +74,11 @@ export abstract class StateHolder<S> {
     this._state = next;
     this._emitted = true;
     for (const listener of [...this._listeners]) {
-      listener(next);
+      try {
+        listener(next);
+      } catch (error) {
+        logAbsorbedError(error, `Ошибка слушателя состояния ${this.holderName}`);
+      }
     }
   }
 

@@ -5,6 +5,9 @@ import {
 } from '@/app/event_bus/AppEvent';
 import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { valueEquals } from '@/app/domain/state/equality';
+import { LogServiceToken } from '@/libs/journal_service/ILogService';
+import { LogService } from '@/libs/journal_service/LogService';
+import { locator } from '@/libs/locator/ServiceLocator';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -48,19 +51,34 @@ describe('AppEventBus', () => {
     expect(late).not.toHaveBeenCalled();
   });
 
-  it('keeps delivering to others when one subscriber throws', async () => {
+  it('logs a subscriber that throws and keeps delivering to the others', async () => {
+    const log = new LogService({ environment: 'prod' });
+    locator.reset('prod');
+    locator.registerLazySingleton(LogServiceToken, () => log);
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-    const bus = new AppEventBus();
-    const ok = jest.fn();
-    bus.on(ChangedRegionEvent, () => {
-      throw new Error('subscriber failed');
-    });
-    bus.on(ChangedRegionEvent, ok);
-    bus.addEvent(new ChangedRegionEvent(1));
-    await Promise.resolve();
-    expect(ok).toHaveBeenCalledTimes(1);
-    expect(() => jest.runAllTimers()).toThrow('subscriber failed');
-    jest.useRealTimers();
+    try {
+      const bus = new AppEventBus();
+      const ok = jest.fn();
+      bus.on(ChangedRegionEvent, () => {
+        throw new Error('subscriber failed');
+      });
+      bus.on(ChangedRegionEvent, ok);
+      bus.addEvent(new ChangedRegionEvent(1));
+      await Promise.resolve();
+      expect(ok).toHaveBeenCalledTimes(1);
+      // Nothing is thrown later on a timer, where it would reach the platform's fatal handler.
+      expect(jest.getTimerCount()).toBe(0);
+      expect(log.entries).toEqual([
+        expect.objectContaining({
+          kind: 'error',
+          message: 'Ошибка обработки события ChangedRegionEvent',
+          error: expect.objectContaining({ message: 'subscriber failed' }),
+        }),
+      ]);
+    } finally {
+      jest.useRealTimers();
+      locator.reset();
+    }
   });
 
   it('compares events by type and payload; the tokens-saved event is one constant', () => {

@@ -1,5 +1,8 @@
 import { Bloc, Cubit, StateHolderObserverRegistry, type StateHolder } from '@/app/domain/state/Cubit';
 import { valueEquals } from '@/app/domain/state/equality';
+import { LogServiceToken } from '@/libs/journal_service/ILogService';
+import { LogService } from '@/libs/journal_service/LogService';
+import { locator } from '@/libs/locator/ServiceLocator';
 
 class Point {
   constructor(
@@ -55,6 +58,32 @@ describe('Cubit', () => {
     cubit.subscribe((s) => order.push(`listener ${s.x}`));
     cubit.set(new Point(5, []));
     expect(order).toEqual(['observer 0->5 holder=0', 'listener 5']);
+  });
+
+  it('logs a listener that throws, still reaches the others and does not fail the emit', () => {
+    const log = new LogService({ environment: 'prod' });
+    locator.reset('prod');
+    locator.registerLazySingleton(LogServiceToken, () => log);
+    try {
+      const cubit = new PointCubit();
+      const after = jest.fn();
+      cubit.subscribe(() => {
+        throw new Error('view failed');
+      });
+      cubit.subscribe(after);
+      expect(() => cubit.set(new Point(2, []))).not.toThrow();
+      expect(after).toHaveBeenCalledWith(new Point(2, []));
+      expect(cubit.state.x).toBe(2);
+      expect(log.entries).toEqual([
+        expect.objectContaining({
+          kind: 'error',
+          message: 'Ошибка слушателя состояния PointCubit',
+          error: expect.objectContaining({ message: 'view failed' }),
+        }),
+      ]);
+    } finally {
+      locator.reset();
+    }
   });
 
   it('drops emissions and listeners after close', async () => {
