@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
 import { firstFrameGate } from './FirstFrameGate';
+import { printErrorOutsideProd } from '@/libs/journal_service/absorbedErrors';
+import { LogServiceToken } from '@/libs/journal_service/ILogService';
+import { locator } from '@/libs/locator/ServiceLocator';
 import { installErrorHooks } from './errorHooks';
 
 /**
@@ -40,9 +43,14 @@ export abstract class IAppRunner {
     firstFrameGate.show(element);
   }
 
-  /** Presents a framework error the standard way: printed to the console. */
+  /**
+   * Presents a framework error on the console, never forced. Once the app log exists it does
+   * that itself for its entries (outside prod); before that the error is printed here, redacted
+   * and outside prod only: a raw error object may carry request headers.
+   */
   onFrameworkError(error: unknown, stackTrace?: unknown): void {
-    console.error(error, stackTrace ?? '');
+    if (locator.isRegistered(LogServiceToken)) return;
+    printErrorOutsideProd(this.environment, error, stackTrace);
   }
 
   abstract onPlatformError(error: unknown, stackTrace?: unknown): void;

@@ -6,19 +6,25 @@ interface RnErrorUtils {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
+/**
+ * Every uncaught error is logged and the app goes on. An error React Native marks fatal (thrown
+ * in a timer, an event handler or outside any error view) goes to the framework hook, others to
+ * the platform hook. Neither is handed on as fatal: React Native's default handler ends a
+ * release build. A development build still shows it in its error box, as a non-fatal one.
+ */
 export function installErrorHooks(onFrameworkError: Handler, onPlatformError: Handler): void {
   const errorUtils = (globalThis as { ErrorUtils?: RnErrorUtils }).ErrorUtils;
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
       const stack = error instanceof Error ? error.stack : undefined;
-      if (isFatal) {
-        onFrameworkError(error, stack);
-        previous(error, isFatal);
-      } else {
-        // Counted as handled: logged, and the app goes on.
-        onPlatformError(error, stack);
+      try {
+        if (isFatal) onFrameworkError(error, stack);
+        else onPlatformError(error, stack);
+      } catch {
+        // A failing hook must not turn a logged error into a crash.
       }
+      if (isFatal && __DEV__) previous(error, false);
     });
   }
   const tracking = globalThis as { HermesInternal?: { enablePromiseRejectionTracker?: (o: unknown) => void } };
