@@ -1,7 +1,7 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
-import { StackTrace } from '@/app/domain/async/StackTrace';
 import { AppError } from '@/app/domain/errors/AppError';
-import { PersistedCubit } from '@/app/domain/state/persistence/PersistedCubit';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { PersistedLoadingCubit } from '@/app/domain/loading/PersistedLoadingCubit';
 import type { IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
 import { token } from '@/libs/locator/ServiceLocator';
 import type { ILogService } from '@/libs/journal_service/ILogService';
@@ -17,8 +17,10 @@ export const documentsMissingText = 'Не удалось получить док
  * missing), saved under "DocumentsCubit" on every change and restored at start, so the links
  * work at once after a restart.
  */
-export class DocumentsCubit extends PersistedCubit<DocumentsState> {
+export class DocumentsCubit extends PersistedLoadingCubit<DocumentsState> {
   readonly holderName = 'DocumentsCubit';
+
+  private readonly fetches = new LatestRequest();
 
   constructor(
     private readonly repo: IDocumentsRepo,
@@ -33,20 +35,16 @@ export class DocumentsCubit extends PersistedCubit<DocumentsState> {
    * error status and leaves the list and the documents as they were. Never rejects.
    */
   async fetchDocuments(): Promise<void> {
-    try {
-      this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-      const items = await this.repo.fetchDocuments();
-      const list = items.map((item) => DocumentsEntity.fromResponse(item));
-      const find = (endpoint: string) => list.find((document) => document.endpoint === endpoint);
-      const rulesLoyalty = find(documentsEndpoint.rulesLoyalty);
-      const privacy = find(documentsEndpoint.privacy);
-      if (!rulesLoyalty || !privacy) throw new AppError(0, documentsMissingText);
-      this.emit(
-        new DocumentsState({ asyncState: AsyncState.success, listDocuments: list, rulesLoyalty, privacy }),
-      );
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-    }
+    await this.load(this.fetches, () => this.repo.fetchDocuments(), {
+      apply: (items, state) => {
+        const list = items.map((item) => DocumentsEntity.fromResponse(item));
+        const find = (endpoint: string) => list.find((document) => document.endpoint === endpoint);
+        const rulesLoyalty = find(documentsEndpoint.rulesLoyalty);
+        const privacy = find(documentsEndpoint.privacy);
+        if (!rulesLoyalty || !privacy) throw new AppError(0, documentsMissingText);
+        return new DocumentsState({ asyncState: state.asyncState, listDocuments: list, rulesLoyalty, privacy });
+      },
+    });
   }
 
   /** Takes the saved documents over (status success); a corrupt saved state rejects. */
@@ -54,9 +52,8 @@ export class DocumentsCubit extends PersistedCubit<DocumentsState> {
     await this.recoverWith((json) => DocumentsState.fromJson(json, AsyncState.success));
   }
 
-  override addError(error: unknown, stackTrace?: unknown): void {
-    this.emit(this.state.copyWith({ asyncState: AsyncState.failed(error, stackTrace) }));
-    super.addError(error, stackTrace);
+  protected withAsyncState(state: DocumentsState, asyncState: AsyncState): DocumentsState {
+    return state.copyWith({ asyncState });
   }
 }
 

@@ -1,6 +1,6 @@
-import { AsyncState } from '@/app/domain/async/AsyncState';
-import { StackTrace } from '@/app/domain/async/StackTrace';
-import { Cubit } from '@/app/domain/state/Cubit';
+import type { AsyncState } from '@/app/domain/async/AsyncState';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { LoadingCubit } from '@/app/domain/loading/LoadingCubit';
 import { token } from '@/libs/locator/ServiceLocator';
 import { FeaturesState } from './FeaturesState';
 import type { IFeaturesRepo } from './IFeaturesRepo';
@@ -10,8 +10,10 @@ import type { IFeaturesRepo } from './IFeaturesRepo';
  * the map in hand (the built-in defaults until a fetch succeeds); gated views look at the
  * status too and show only while the flags are loaded.
  */
-export class FeaturesCubit extends Cubit<FeaturesState> {
+export class FeaturesCubit extends LoadingCubit<FeaturesState> {
   readonly holderName = 'FeaturesCubit';
+
+  private readonly fetches = new LatestRequest();
 
   constructor(private readonly repo: IFeaturesRepo) {
     super(FeaturesState.initial);
@@ -19,13 +21,9 @@ export class FeaturesCubit extends Cubit<FeaturesState> {
 
   /** Never rejects: a failure becomes the error status and the map in hand stays. */
   async fetchFeaturesFlags(): Promise<void> {
-    try {
-      this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-      const flags = await this.repo.fetchFeaturesFlags();
-      this.emit(new FeaturesState({ asyncState: AsyncState.success, featuresFlags: flags }));
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-    }
+    await this.load(this.fetches, () => this.repo.fetchFeaturesFlags(), {
+      apply: (flags, state) => state.copyWith({ featuresFlags: flags }),
+    });
   }
 
   checkFeaturesFlags(flagKey: string): boolean {
@@ -39,9 +37,8 @@ export class FeaturesCubit extends Cubit<FeaturesState> {
     return this.state.asyncState.isSuccess && this.checkFeaturesFlags(flagKey);
   }
 
-  override addError(error: unknown, stackTrace?: unknown): void {
-    this.emit(this.state.copyWith({ asyncState: AsyncState.failed(error, stackTrace) }));
-    super.addError(error, stackTrace);
+  protected withAsyncState(state: FeaturesState, asyncState: AsyncState): FeaturesState {
+    return state.copyWith({ asyncState });
   }
 }
 

@@ -1,6 +1,6 @@
-import { AsyncState } from '@/app/domain/async/AsyncState';
-import { StackTrace } from '@/app/domain/async/StackTrace';
-import { Cubit } from '@/app/domain/state/Cubit';
+import type { AsyncState } from '@/app/domain/async/AsyncState';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { LoadingCubit } from '@/app/domain/loading/LoadingCubit';
 import { ChangedFavoriteShopEvent } from '@/app/event_bus/AppEvent';
 import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
 import { token } from '@/libs/locator/ServiceLocator';
@@ -9,15 +9,14 @@ import type { IFirePriceRepo } from './IFirePriceRepo';
 
 /**
  * The app-wide fire-price block of the current shop. A change of the favourite shop refetches it
- * for the new shop. Fetches are numbered: a reply older than the block shown is dropped, so a
- * slow reply for the previous shop never replaces the new shop's block.
+ * for the new shop. Only the latest fetch may change the state: a reply or a failure for the
+ * previous shop never lands on the new shop's block.
  */
-export class FirePriceCubit extends Cubit<FirePriceState> {
+export class FirePriceCubit extends LoadingCubit<FirePriceState> {
   readonly holderName = 'FirePriceCubit';
 
   private readonly shopSubscription: Subscription;
-  private lastFetch = 0;
-  private shownFetch = 0;
+  private readonly fetches = new LatestRequest();
 
   constructor(
     private readonly repo: IFirePriceRepo,
@@ -29,28 +28,18 @@ export class FirePriceCubit extends Cubit<FirePriceState> {
 
   /** Loads the block of a shop; the block shown stays while waiting and after a failure. */
   async fetchFirePriceProducts(shopId: number): Promise<void> {
-    const fetch = ++this.lastFetch;
-    this.emit(this.state.copyWith(AsyncState.waiting));
-    try {
-      const block = await this.repo.fetchFirePriceProducts(shopId);
-      if (fetch < this.shownFetch) return;
-      this.shownFetch = fetch;
-      this.emit(this.state.copyWith(AsyncState.success, () => block));
-    } catch (error) {
-      if (fetch < this.shownFetch) return;
-      this.shownFetch = fetch;
-      this.addError(error, StackTrace.of(error));
-    }
-  }
-
-  override addError(error: unknown, stackTrace?: unknown): void {
-    this.emit(this.state.copyWith(AsyncState.failed(error, stackTrace)));
-    super.addError(error, stackTrace);
+    await this.load(this.fetches, () => this.repo.fetchFirePriceProducts(shopId), {
+      apply: (block, state) => state.copyWith(state.asyncState, () => block),
+    });
   }
 
   override async close(): Promise<void> {
     this.shopSubscription.cancel();
     await super.close();
+  }
+
+  protected withAsyncState(state: FirePriceState, asyncState: AsyncState): FirePriceState {
+    return state.copyWith(asyncState);
   }
 }
 

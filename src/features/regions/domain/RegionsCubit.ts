@@ -1,7 +1,8 @@
-import { AsyncState } from '@/app/domain/async/AsyncState';
+import type { AsyncState } from '@/app/domain/async/AsyncState';
 import { StackTrace } from '@/app/domain/async/StackTrace';
 import { AppError } from '@/app/domain/errors/AppError';
-import { Cubit } from '@/app/domain/state/Cubit';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { LoadingCubit } from '@/app/domain/loading/LoadingCubit';
 import { token } from '@/libs/locator/ServiceLocator';
 import type { IRegionsRepo } from './IRegionsRepo';
 import { RegionEntity } from './RegionEntity';
@@ -21,8 +22,11 @@ export const RegionsTexts = {
  * A failed or empty load still leaves a usable choice: the default list with Kaliningrad
  * selected, next to the error, so that a guest can go on to the shop choice and sign in.
  */
-export class RegionsCubit extends Cubit<RegionsState> {
+export class RegionsCubit extends LoadingCubit<RegionsState> {
   readonly holderName = 'RegionsCubit';
+
+  private readonly listLoads = new LatestRequest();
+  private readonly regionUpdates = new LatestRequest();
 
   constructor(private readonly repo: IRegionsRepo) {
     super(RegionsState.initial);
@@ -31,34 +35,31 @@ export class RegionsCubit extends Cubit<RegionsState> {
   /** Loads the list; ignored while a load is running. Never rejects. */
   async fetchRegions(): Promise<void> {
     if (this.state.asyncState.isWaiting) return;
-    this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-    try {
-      const list = await this.repo.fetchRegions();
-      const first = list[0];
-      if (first === undefined) throw new AppError(0, RegionsTexts.emptyList);
-      this.emit(
-        this.state.copyWith({ asyncState: AsyncState.success, regionList: list, selectedRegion: () => first }),
-      );
-    } catch (error) {
-      this.emit(
-        this.state.copyWith({ regionList: defaultRegionList, selectedRegion: () => RegionEntity.defaultRegion }),
-      );
-      this.addError(error, StackTrace.of(error));
-    }
+    await this.load(this.listLoads, () => this.repo.fetchRegions(), {
+      apply: (list, state) => {
+        const first = list[0];
+        if (first === undefined) throw new AppError(0, RegionsTexts.emptyList);
+        return state.copyWith({ regionList: list, selectedRegion: () => first });
+      },
+      failed: (error) => {
+        this.emit(
+          this.state.copyWith({ regionList: defaultRegionList, selectedRegion: () => RegionEntity.defaultRegion }),
+        );
+        this.addError(error, StackTrace.of(error));
+      },
+    });
   }
 
-  /** Sets the signed-in user's region on the server. Never rejects: a failure is the error state. */
+  /**
+   * Sets the signed-in user's region on the server, with neither a waiting nor a success
+   * status. Never rejects: a failure is the error state.
+   */
   async updateRegion(regionId: number): Promise<void> {
-    try {
-      await this.repo.updateRegion(regionId);
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-    }
+    await this.load(this.regionUpdates, () => this.repo.updateRegion(regionId), { waiting: false, success: false });
   }
 
-  override addError(error: unknown, stackTrace?: unknown): void {
-    this.emit(this.state.copyWith({ asyncState: AsyncState.failed(error, stackTrace) }));
-    super.addError(error, stackTrace);
+  protected withAsyncState(state: RegionsState, asyncState: AsyncState): RegionsState {
+    return state.copyWith({ asyncState });
   }
 }
 

@@ -1,6 +1,6 @@
-import { AsyncState } from '@/app/domain/async/AsyncState';
-import { StackTrace } from '@/app/domain/async/StackTrace';
-import { Cubit } from '@/app/domain/state/Cubit';
+import type { AsyncState } from '@/app/domain/async/AsyncState';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { LoadingCubit } from '@/app/domain/loading/LoadingCubit';
 import { token } from '@/libs/locator/ServiceLocator';
 import type { ISbpRepo } from './ISbpRepo';
 import { SbpState } from './SbpState';
@@ -10,8 +10,11 @@ import { SbpTestPayment } from './SbpTestPayment';
  * The SBP payment request of a loyalty card. The card sheet makes one for each opening and
  * closes it with the sheet; the locator's single instance serves the hidden debug screen.
  */
-export class SbpCubit extends Cubit<SbpState> {
+export class SbpCubit extends LoadingCubit<SbpState> {
   readonly holderName = 'SbpCubit';
+
+  private readonly paymentRequests = new LatestRequest();
+  private readonly testPayments = new LatestRequest();
 
   constructor(private readonly repo: ISbpRepo) {
     super(SbpState.initial);
@@ -19,13 +22,9 @@ export class SbpCubit extends Cubit<SbpState> {
 
   /** Loads the card's last payment request. Never rejects: a failure becomes the error state. */
   async fetchPayment(cardNumber: string): Promise<void> {
-    try {
-      this.emit(this.state.copyWith(AsyncState.waiting));
-      const payment = await this.repo.fetchPayment(cardNumber);
-      this.emit(this.state.copyWith(AsyncState.success, () => payment));
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-    }
+    await this.load(this.paymentRequests, () => this.repo.fetchPayment(cardNumber), {
+      apply: (payment, state) => state.copyWith(state.asyncState, () => payment),
+    });
   }
 
   /**
@@ -33,18 +32,11 @@ export class SbpCubit extends Cubit<SbpState> {
    * Never rejects: a failure becomes the error state.
    */
   async payment(cardNumber: string): Promise<void> {
-    try {
-      this.emit(this.state.copyWith(AsyncState.waiting));
-      await this.repo.payment({ cardNumber, ...SbpTestPayment });
-      this.emit(this.state.copyWith(AsyncState.success));
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-    }
+    await this.load(this.testPayments, () => this.repo.payment({ cardNumber, ...SbpTestPayment }));
   }
 
-  override addError(error: unknown, stackTrace?: unknown): void {
-    this.emit(this.state.copyWith(AsyncState.failed(error, stackTrace)));
-    super.addError(error, stackTrace);
+  protected withAsyncState(state: SbpState, asyncState: AsyncState): SbpState {
+    return state.copyWith(asyncState);
   }
 }
 

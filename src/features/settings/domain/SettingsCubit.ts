@@ -1,6 +1,6 @@
-import { AsyncState } from '@/app/domain/async/AsyncState';
-import { StackTrace } from '@/app/domain/async/StackTrace';
-import { Cubit } from '@/app/domain/state/Cubit';
+import type { AsyncState } from '@/app/domain/async/AsyncState';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { LoadingCubit } from '@/app/domain/loading/LoadingCubit';
 import { token } from '@/libs/locator/ServiceLocator';
 import type { ISettingsRepo } from './ISettingsRepo';
 import { SettingsState } from './SettingsState';
@@ -9,8 +9,10 @@ import { SettingsState } from './SettingsState';
  * The app-wide mobile settings, loaded once in the start steps. Readers take the state straight
  * from the locator and keep their own fallbacks while no settings are loaded.
  */
-export class SettingsCubit extends Cubit<SettingsState> {
+export class SettingsCubit extends LoadingCubit<SettingsState> {
   readonly holderName = 'SettingsCubit';
+
+  private readonly fetches = new LatestRequest();
 
   constructor(private readonly repo: ISettingsRepo) {
     super(SettingsState.initial);
@@ -18,18 +20,13 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   /** Never rejects: a failure becomes the error status and the earlier settings stay. */
   async fetchSettings(): Promise<void> {
-    try {
-      this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-      const settings = await this.repo.fetchSettings();
-      this.emit(this.state.copyWith({ asyncState: AsyncState.success, settings: () => settings }));
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-    }
+    await this.load(this.fetches, () => this.repo.fetchSettings(), {
+      apply: (settings, state) => state.copyWith({ settings: () => settings }),
+    });
   }
 
-  override addError(error: unknown, stackTrace?: unknown): void {
-    this.emit(this.state.copyWith({ asyncState: AsyncState.failed(error, stackTrace) }));
-    super.addError(error, stackTrace);
+  protected withAsyncState(state: SettingsState, asyncState: AsyncState): SettingsState {
+    return state.copyWith({ asyncState });
   }
 }
 

@@ -79,4 +79,18 @@ describe('FirePriceCubit', () => {
     await old;
     expect(cubit.state.firePriceCategoryEntity?.products).toHaveLength(1);
   });
+
+  it("never shows shop 1's block for shop 2: its reply is dropped once shop 2 was asked, even when it comes first", async () => {
+    const { cubit, pending } = setUp();
+    const shop1 = cubit.fetchFirePriceProducts(1);
+    const shop2 = cubit.fetchFirePriceProducts(2);
+    pending[0]!.resolve(block(3));
+    await shop1;
+    expect(cubit.state.asyncState.isWaiting).toBe(true);
+    expect(cubit.state.firePriceCategoryEntity).toBeUndefined();
+    pending[1]!.reject(new Error('offline'));
+    await shop2;
+    expect(cubit.state.asyncState.isError).toBe(true);
+    expect(cubit.state.firePriceCategoryEntity).toBeUndefined();
+  });
 });
