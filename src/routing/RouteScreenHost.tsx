@@ -1,9 +1,12 @@
 import React, { Suspense, useMemo, type ComponentType, type FC } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { AnyAppRoute, AppRouteName } from './AppRoutes';
+import { AppErrorBoundary, AppErrorTexts, type AppErrorAction } from '@/app/presentation/components/errors/AppErrorBoundary';
+import { RootRoute, type AnyAppRoute, type AppRouteName } from './AppRoutes';
+import type { AppRouter } from './AppRouter';
 import { useAppRouter } from './AppRouterExt';
 import { RouteErrorScreen } from './placeholders/RouteErrorScreen';
+import type { RetryableScreen } from './lazyScreen';
 import { routeScreens, type RouteScreenProps } from './screens';
 
 /** The props a navigator gives a screen component. */
@@ -21,10 +24,18 @@ function Loading() {
 
 const hosts = new Map<string, FC<NavigatorScreenProps>>();
 
+/** The error view's way out: back to the page below, or to the main screen when there is none. */
+function exitOf(router: AppRouter): AppErrorAction {
+  if (router.canPop()) return { label: AppErrorTexts.back, onPress: () => router.pop() };
+  return { label: AppErrorTexts.home, onPress: () => void router.replaceAll([new RootRoute()]) };
+}
+
 /**
  * The navigator's component for one route name (the same one on every call): reads the page's
  * route object (pushed, or built from its path parameters) and shows the registered screen,
  * waiting for a lazily loaded one; a page whose arguments cannot be read shows an error view.
+ * A screen that fails to load or to draw is logged and replaced by the error view, with a retry
+ * and a way out, while the rest of the app goes on.
  */
 export function routeScreenHost(name: Exclude<AppRouteName, 'RootRoute'>): FC<NavigatorScreenProps> {
   const known = hosts.get(name);
@@ -40,11 +51,18 @@ export function routeScreenHost(name: Exclude<AppRouteName, 'RootRoute'>): FC<Na
       // The page's route object changes only with its parameters.
     }, [router, route]);
     if (!resolved) return <RouteErrorScreen routeName={name} />;
-    const Screen = routeScreens[name] as ComponentType<RouteScreenProps>;
+    const Screen = routeScreens[name] as ComponentType<RouteScreenProps> & RetryableScreen;
     return (
-      <Suspense fallback={<Loading />}>
-        <Screen route={resolved.route} args={resolved.route.args} />
-      </Suspense>
+      <AppErrorBoundary
+        scope={name}
+        exit={() => exitOf(router)}
+        onRetry={() => Screen.retryLoad?.()}
+        testID={`screen-error-${name}`}
+      >
+        <Suspense fallback={<Loading />}>
+          <Screen route={resolved.route} args={resolved.route.args} />
+        </Suspense>
+      </AppErrorBoundary>
     );
   };
   Host.displayName = `RouteScreenHost(${name})`;

@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { View, StyleSheet } from 'react-native';
+import { AppErrorBoundary } from '@/app/presentation/components/errors/AppErrorBoundary';
 import { firstFrameGate } from './FirstFrameGate';
 
 function nextFrame(callback: () => void): () => void {
@@ -21,14 +22,24 @@ function FrameReporter({ children }: { children: React.ReactNode }) {
   );
 }
 
-/** The component registered with the platform: blank until the runner starts the root view. */
+/**
+ * The component registered with the platform: blank until the runner starts the root view. A
+ * failure to draw that no screen's own error view caught shows the app-wide error view, whose
+ * retry starts the root view afresh.
+ */
 export function AppHost() {
   const element = useSyncExternalStore(
     (l) => firstFrameGate.subscribe(l),
     () => firstFrameGate.current,
   );
   if (!element) return <View style={styles.launch} />;
-  return <FrameReporter>{element}</FrameReporter>;
+  return (
+    <FrameReporter>
+      <AppErrorBoundary scope="корневой экран" testID="app-error">
+        {element}
+      </AppErrorBoundary>
+    </FrameReporter>
+  );
 }
 
 const styles = StyleSheet.create({
