@@ -14,14 +14,18 @@ import {
   TokenManagementWaitingState,
   type TokenManagementState,
 } from './TokenManagementState';
-import { TokenRefreshTimeoutError, TokenReplyError } from './TokenRefreshErrors';
+import { TokenRefreshTimeoutError, TokenReplyError, TokenStorageError } from './TokenRefreshErrors';
 
 /**
  * How a refresh ended: a new pair saved; the server rejected the refresh (the holder is in its
- * error state); the server could not be reached or did not answer in time (tokens and sign-in
- * kept); or a new login replaced the tokens meanwhile (its pair is kept, the late reply dropped).
+ * error state); the server could not be reached, did not answer in time or failed otherwise
+ * (tokens and sign-in kept); the secure store could not read or write the tokens (tokens and
+ * sign-in kept: the server has not rejected anything); or a new login replaced the tokens
+ * meanwhile (its pair is kept, the late reply dropped).
  */
-export type TokenRefreshOutcome = 'refreshed' | 'rejected' | 'unavailable' | 'superseded';
+export type TokenRefreshOutcome = 'refreshed' | 'rejected' | 'unavailable' | 'storageFailed' | 'superseded';
+
+type FailedOutcome = Extract<TokenRefreshOutcome, 'rejected' | 'unavailable' | 'storageFailed'>;
 
 interface RefreshRun {
   outcome: TokenRefreshOutcome;
@@ -37,16 +41,26 @@ export const defaultRefreshTimeoutMs = 5000;
 
 /**
  * Only the server's word ends the sign-in: a 401 or 403 to the refresh, or a reply without a
- * usable pair. A failed connection, a time-out or a server error keeps the tokens; failures of
- * our own (the store, a programming error) count as a failed refresh.
+ * usable pair. A failed connection, a time-out, a server error, a failing secure store or any
+ * other failure of our own keeps the tokens and the sign-in.
  */
-function isRejection(error: unknown): boolean {
+function outcomeOf(error: unknown): FailedOutcome {
   if (isAxiosError(error)) {
     const status = error.response?.status;
-    return status === 401 || status === 403;
+    return status === 401 || status === 403 ? 'rejected' : 'unavailable';
   }
-  if (error instanceof TokenRefreshTimeoutError) return false;
-  return true;
+  if (error instanceof TokenReplyError) return 'rejected';
+  if (error instanceof TokenStorageError) return 'storageFailed';
+  return 'unavailable';
+}
+
+/** Runs a secure-store call; its failure becomes a `TokenStorageError`. */
+async function inStore<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new TokenStorageError(error);
+  }
 }
 
 /**
@@ -56,6 +70,8 @@ function isRejection(error: unknown): boolean {
  *   request in flight, and every caller settles with its result.
  * - A new pair is written whole or not at all: when the second write fails, the first token is
  *   put back.
+ * - Only the server's rejection leads to the error state (and so to the sign-out); a secure
+ *   store that fails to read or write keeps the tokens and the sign-in.
  * - `NewUserTokensSavedEvent` (a new login) returns the holder to its initial state; a refresh
  *   still under way then saves nothing, so a late reply never overwrites the new login's pair.
  */
@@ -93,7 +109,8 @@ export class TokenManagementCubit extends Cubit<TokenManagementState> implements
 
   /**
    * The start-up refresh for an access token stored without a refresh token. Fails with the
-   * refresh's error when it fails (rejected or unavailable; the state tells which).
+   * refresh's error when it fails (rejected, unavailable or the store failed; the state tells
+   * whether the server rejected it).
    */
   async fetchRefreshToken(): Promise<void> {
     const run = await (this._inflight ?? this.start());
@@ -125,7 +142,7 @@ export class TokenManagementCubit extends Cubit<TokenManagementState> implements
     try {
       // The refresh token may be absent (an access token kept from an older version): the
       // request then goes without the "RefreshToken" header.
-      const usedRefresh = await this.storage.read(SecureKeys.refreshToken);
+      const usedRefresh = await inStore(() => this.storage.read(SecureKeys.refreshToken));
       const pair = await this.withLimit((signal) =>
         this.repo.refreshTokens({ refreshToken: usedRefresh || undefined, signal }),
       );
@@ -134,7 +151,7 @@ export class TokenManagementCubit extends Cubit<TokenManagementState> implements
       }
       if (!current()) return { outcome: 'superseded' };
       // A login that wrote its pair while this request was out wins over this reply.
-      const refreshNow = await this.storage.read(SecureKeys.refreshToken);
+      const refreshNow = await inStore(() => this.storage.read(SecureKeys.refreshToken));
       if (!current()) return { outcome: 'superseded' };
       if ((refreshNow ?? '') !== (usedRefresh ?? '')) {
         this.emit(new TokenManagementInitialState());
@@ -145,10 +162,10 @@ export class TokenManagementCubit extends Cubit<TokenManagementState> implements
       return { outcome: 'refreshed' };
     } catch (error) {
       if (!current()) return { outcome: 'superseded', error };
-      const rejected = isRejection(error);
-      this.emit(rejected ? new TokenManagementErrorState() : new TokenManagementInitialState());
+      const outcome = outcomeOf(error);
+      this.emit(outcome === 'rejected' ? new TokenManagementErrorState() : new TokenManagementInitialState());
       this.addError(error, error instanceof Error ? error.stack : undefined);
-      return { outcome: rejected ? 'rejected' : 'unavailable', error };
+      return { outcome, error };
     }
   }
 
@@ -174,10 +191,10 @@ export class TokenManagementCubit extends Cubit<TokenManagementState> implements
 
   /** Writes both tokens, or, when the second write fails, puts the first one back. */
   private async _saveTokens(accessToken: string, refreshToken: string): Promise<void> {
-    const previousAccess = await this.storage.read(SecureKeys.accessToken);
-    await this.storage.write(SecureKeys.accessToken, accessToken);
+    const previousAccess = await inStore(() => this.storage.read(SecureKeys.accessToken));
+    await inStore(() => this.storage.write(SecureKeys.accessToken, accessToken));
     try {
-      await this.storage.write(SecureKeys.refreshToken, refreshToken);
+      await inStore(() => this.storage.write(SecureKeys.refreshToken, refreshToken));
     } catch (error) {
       try {
         if (previousAccess === undefined) await this.storage.delete(SecureKeys.accessToken);

@@ -13,3 +13,11 @@ export class TokenRefreshTimeoutError extends Error {
     this.name = 'TokenRefreshTimeoutError';
   }
 }
+
+/** The secure store failed to read or write a token during a refresh; `cause` is its error. */
+export class TokenStorageError extends Error {
+  constructor(readonly cause: unknown) {
+    super(`Ошибка хранилища токенов: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'TokenStorageError';
+  }
+}

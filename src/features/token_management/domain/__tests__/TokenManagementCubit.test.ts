@@ -108,6 +108,7 @@ describe('TokenManagementCubit', () => {
     ['no connection', noConnection],
     ['a server error', httpStatus(500)],
     ['a bad request', httpStatus(400)],
+    ['an unexpected failure', () => Promise.reject(new TypeError('x is undefined'))],
   ])('keeps the tokens and the sign-in on %s', async (_name, answer) => {
     const { cubit, storage, kinds } = setUp(new ScriptedRepo().answer(answer));
     await expect(cubit.refreshTokens()).resolves.toBe('unavailable');
@@ -127,12 +128,26 @@ describe('TokenManagementCubit', () => {
     expect(tokensOf(storage)).toEqual(['old-a', 'old-r']);
   });
 
-  it('writes both tokens or keeps both old ones', async () => {
-    const { cubit, storage } = setUp(new ScriptedRepo().answer(pair('new-a', 'new-r')));
-    storage.failWrites.add('refresh_token');
-    await expect(cubit.refreshTokens()).resolves.toBe('rejected');
+  it.each([
+    ['the refresh token cannot be read', 'read', 'refresh_token'],
+    ['the access token cannot be read', 'read', 'access_token'],
+    ['the access token cannot be written', 'write', 'access_token'],
+    ['the refresh token cannot be written', 'write', 'refresh_token'],
+  ])('keeps both old tokens and the sign-in when %s', async (_name, operation, key) => {
+    const { cubit, storage, kinds } = setUp(new ScriptedRepo().answer(pair('new-a', 'new-r')));
+    (operation === 'read' ? storage.failReads : storage.failWrites).add(key);
+    await expect(cubit.refreshTokens()).resolves.toBe('storageFailed');
     expect(tokensOf(storage)).toEqual(['old-a', 'old-r']);
-    expect(cubit.state.kind).toBe('error');
+    expect(kinds).toEqual(['waiting', 'initial']);
+    expect(cubit.isRefreshBlocked).toBe(false);
+  });
+
+  it('fails the start-up refresh on a store failure without signing out', async () => {
+    const { cubit, storage } = setUp(new ScriptedRepo().answer(pair('new-a', 'new-r')), { access_token: 'old-a' });
+    storage.failWrites.add('refresh_token');
+    await expect(cubit.fetchRefreshToken()).rejects.toThrow('Ошибка хранилища токенов: write of refresh_token failed');
+    expect(cubit.state.kind).toBe('initial');
+    expect(tokensOf(storage)).toEqual(['old-a', undefined]);
   });
 
   it('drops a late reply once a new login has reset it', async () => {
@@ -170,13 +185,6 @@ describe('TokenManagementCubit', () => {
     expect(repo.calls[0]?.refreshToken).toBeUndefined();
     expect(tokensOf(storage)).toEqual(['new-a', 'new-r']);
     await expect(cubit.fetchRefreshToken()).rejects.toBeInstanceOf(AxiosError);
-    expect(cubit.state.kind).toBe('error');
-  });
-
-  it('fails the refresh when the store cannot be read', async () => {
-    const { cubit, storage } = setUp(new ScriptedRepo().answer(pair('a', 'r')));
-    storage.failReads.add('refresh_token');
-    await expect(cubit.refreshTokens()).resolves.toBe('rejected');
     expect(cubit.state.kind).toBe('error');
   });
 
