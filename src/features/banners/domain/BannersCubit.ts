@@ -1,6 +1,6 @@
-import { AsyncState } from '@/app/domain/async/AsyncState';
-import { StackTrace } from '@/app/domain/async/StackTrace';
-import { Cubit } from '@/app/domain/state/Cubit';
+import type { AsyncState } from '@/app/domain/async/AsyncState';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { LoadingCubit } from '@/app/domain/loading/LoadingCubit';
 import { token } from '@/libs/locator/ServiceLocator';
 import type { BannerEntity } from './BannerEntity';
 import { BannersState } from './BannersState';
@@ -20,14 +20,16 @@ function clampIndex(index: number, length: number): number {
  * The app-wide banners of the home tab: the upper ("carousel") and lower ("static") lists, the
  * carousels' positions, and the impressions of the banners the shopper gets to see.
  *
- * Both kinds share one status. Requests of one kind are numbered: a reply older than the list of
- * that kind already shown is dropped. An index past a shorter new list is clamped into it.
+ * Both kinds share one status; each kind is a load of its own, where only the latest request may
+ * change the state. An index past a shorter new list is clamped into it.
  */
-export class BannersCubit extends Cubit<BannersState> {
+export class BannersCubit extends LoadingCubit<BannersState> {
   readonly holderName = 'BannersCubit';
 
-  private readonly requested: Record<BannerKind, number> = { carousel: 0, static: 0 };
-  private readonly shown: Record<BannerKind, number> = { carousel: 0, static: 0 };
+  private readonly loads: Record<BannerKind, LatestRequest> = {
+    carousel: new LatestRequest(),
+    static: new LatestRequest(),
+  };
 
   constructor(
     private readonly repo: IBannersRepo,
@@ -42,12 +44,6 @@ export class BannersCubit extends Cubit<BannersState> {
 
   fetchLowerBannersList(regionId: number): Promise<void> {
     return this.fetch('static', regionId);
-  }
-
-  /** The error status; both lists stay. */
-  override addError(error: unknown, stackTrace?: unknown): void {
-    this.emit(this.state.copyWith({ asyncState: AsyncState.failed(error, stackTrace) }));
-    super.addError(error, stackTrace);
   }
 
   setAutoPlay(enabled: boolean): void {
@@ -113,30 +109,24 @@ export class BannersCubit extends Cubit<BannersState> {
     if (banner) this.sendEvent(BannersTexts.lowerImpression(banner.name));
   }
 
+  /** A failure is the error status; both lists stay. */
   private async fetch(kind: BannerKind, regionId: number): Promise<void> {
-    const request = ++this.requested[kind];
-    this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-    try {
-      const list = await this.repo.fetchBannersList(kind, regionId);
-      if (request < this.shown[kind]) return; // a later request's list is already shown
-      this.shown[kind] = request;
-      const state = this.state;
-      this.emit(
+    await this.load(this.loads[kind], () => this.repo.fetchBannersList(kind, regionId), {
+      apply: (list, state) =>
         kind === 'carousel'
           ? state.copyWith({
-              asyncState: AsyncState.success,
               upperBannersList: list,
               currentIndexUpperBanners: clampIndex(state.currentIndexUpperBanners, list.length),
             })
           : state.copyWith({
-              asyncState: AsyncState.success,
               lowerBannersList: list,
               currentIndexLowerBanners: clampIndex(state.currentIndexLowerBanners, list.length),
             }),
-      );
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-    }
+    });
+  }
+
+  protected withAsyncState(state: BannersState, asyncState: AsyncState): BannersState {
+    return state.copyWith({ asyncState });
   }
 }
 

@@ -1,6 +1,6 @@
-import { AsyncState } from '@/app/domain/async/AsyncState';
-import { StackTrace } from '@/app/domain/async/StackTrace';
-import { Cubit } from '@/app/domain/state/Cubit';
+import type { AsyncState } from '@/app/domain/async/AsyncState';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { LoadingCubit } from '@/app/domain/loading/LoadingCubit';
 import { ChangedAuthEvent } from '@/app/event_bus/AppEvent';
 import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
 import { token } from '@/libs/locator/ServiceLocator';
@@ -15,17 +15,15 @@ import type { RequestCartEntity } from './RequestCartEntity';
  * The app-wide buffet cart: the last cart the server sent, shared by the order tab's badge, the
  * buffet screens, the cake constructor, checkout and the select-shop screen.
  *
- * Every request gets a sequence number. Requests are not serialised, so replies may arrive out
- * of order: a cart from a request older than the cart already shown is dropped, so an early
- * reply can never replace a later one. Failures are always reported (they never replace the
- * cart).
+ * Every request answers with the whole cart, so all of them are one load: requests are not
+ * serialised, and only the latest one started may change the state. An earlier request's cart
+ * never replaces a later one, and its failure never covers a later success.
  */
-export class CartCubit extends Cubit<CartState> {
+export class CartCubit extends LoadingCubit<CartState> {
   readonly holderName = 'CartCubit';
 
   private readonly authSubscription: Subscription;
-  private lastRequest = 0;
-  private shownRequest = 0;
+  private readonly carts = new LatestRequest();
 
   constructor(
     private readonly repo: ICartRepo,
@@ -45,57 +43,35 @@ export class CartCubit extends Cubit<CartState> {
 
   /** Loads the cart of the buffet shop; keeps the cart shown while waiting. Never rejects. */
   async fetchCart(): Promise<void> {
-    const request = ++this.lastRequest;
-    this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-    try {
-      this.show(request, await this.repo.fetchCart(this.buffetShopId));
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-    }
+    await this.load(this.carts, () => this.repo.fetchCart(this.buffetShopId), { apply: showCart });
   }
 
   /** Adds a dish that is not in the cart yet (no waiting state). Never rejects. */
   async addToCart(request: RequestCartEntity): Promise<void> {
-    const sequence = ++this.lastRequest;
-    try {
-      this.show(sequence, await this.repo.addToCart(request));
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-    }
+    await this.load(this.carts, () => this.repo.addToCart(request), { waiting: false, apply: showCart });
   }
 
   /** Sets the amount of a line (no waiting state). Never rejects. */
   async changeCountProductInCart(request: RequestCartEntity): Promise<void> {
-    const sequence = ++this.lastRequest;
-    try {
-      this.show(sequence, await this.repo.changeCountInCart(request));
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-    }
+    await this.load(this.carts, () => this.repo.changeCountInCart(request), { waiting: false, apply: showCart });
   }
 
   /**
    * Moves the cart to another pick-up shop. Only when the server accepts it is the shop stored
-   * in the profile; a failure becomes the error state and is thrown on, so the caller can stay.
+   * in the profile (also when a later request's cart is the one shown); a failure becomes the
+   * error state and is thrown on, so the caller can stay.
    */
   async setPickupShop(shop: ShopsEntity): Promise<void> {
-    const sequence = ++this.lastRequest;
-    this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-    let cart: CartEntity;
-    try {
-      cart = await this.repo.setPickupShop(shop.id);
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-      throw error;
-    }
-    this.profile.setBuffetMenuShop(shop);
-    this.show(sequence, cart);
-  }
-
-  /** The error state: the cart stays. */
-  override addError(error: unknown, stackTrace?: unknown): void {
-    this.emit(this.state.copyWith({ asyncState: AsyncState.failed(error, stackTrace) }));
-    super.addError(error, stackTrace);
+    const outcome = await this.load(
+      this.carts,
+      async () => {
+        const cart = await this.repo.setPickupShop(shop.id);
+        this.profile.setBuffetMenuShop(shop);
+        return cart;
+      },
+      { apply: showCart },
+    );
+    if (!outcome.ok) throw outcome.error;
   }
 
   override async close(): Promise<void> {
@@ -103,11 +79,14 @@ export class CartCubit extends Cubit<CartState> {
     await super.close();
   }
 
-  private show(sequence: number, cart: CartEntity): void {
-    if (sequence < this.shownRequest) return; // a later request's cart is already shown
-    this.shownRequest = sequence;
-    this.emit(this.state.copyWith({ asyncState: AsyncState.success, cartEntity: () => cart }));
+  protected withAsyncState(state: CartState, asyncState: AsyncState): CartState {
+    return state.copyWith({ asyncState });
   }
+}
+
+/** The server's cart replaces the one shown. */
+function showCart(cart: CartEntity, state: CartState): CartState {
+  return state.copyWith({ cartEntity: () => cart });
 }
 
 export const CartCubitToken = token<CartCubit>('CartCubit');

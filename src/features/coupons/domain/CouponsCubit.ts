@@ -1,6 +1,6 @@
-import { AsyncState } from '@/app/domain/async/AsyncState';
-import { StackTrace } from '@/app/domain/async/StackTrace';
-import { Cubit } from '@/app/domain/state/Cubit';
+import type { AsyncState } from '@/app/domain/async/AsyncState';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { LoadingCubit } from '@/app/domain/loading/LoadingCubit';
 import { ChangedDiscountCardEvent } from '@/app/event_bus/AppEvent';
 import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
 import { token } from '@/libs/locator/ServiceLocator';
@@ -12,15 +12,15 @@ import { COUPONS_FLAG, type CouponsFeatureFlags, type ICouponsRepo } from './ICo
 /**
  * The coupons of the shopper's loyalty card, shared by the home tab's button and the coupon
  * screens. Loads need a card and the flag "ml_coupons"; without either they do nothing at all.
- * Loads are numbered: a reply older than the lists already shown is dropped. A change of the
- * profile's card reloads the coupons.
+ * Every load of the list is one load: only the latest one started may change the state. A
+ * change of the profile's card reloads the coupons.
  */
-export class CouponsCubit extends Cubit<CouponsState> {
+export class CouponsCubit extends LoadingCubit<CouponsState> {
   readonly holderName = 'CouponsCubit';
 
   private readonly cardSubscription: Subscription;
-  private lastLoad = 0;
-  private shownLoad = 0;
+  private readonly listLoads = new LatestRequest();
+  private readonly activations = new LatestRequest();
 
   constructor(
     private readonly repo: ICouponsRepo,
@@ -32,28 +32,24 @@ export class CouponsCubit extends Cubit<CouponsState> {
   }
 
   async fetchCouponsList(cardNumber: string): Promise<void> {
-    const list = await this.load(cardNumber);
-    if (list) this.show(list.load, list.reply, {});
+    await this.loadList(cardNumber, (reply, state) => withLists(state, reply));
   }
 
   /** Loads the coupons and picks the one with `couponId`: a waiting one first, then an active one. */
   async getCoupon(cardNumber: string, couponId: string | undefined): Promise<void> {
-    const list = await this.load(cardNumber);
-    if (!list) return;
-    const { waitingCoupons, activatedCoupons } = list.reply;
-    const found: CouponsEntity | undefined =
-      waitingCoupons.find((c) => c.id === couponId) ?? activatedCoupons.find((c) => c.id === couponId);
-    this.show(list.load, list.reply, { coupon: found });
+    await this.loadList(cardNumber, (reply, state) => {
+      const found: CouponsEntity | undefined =
+        reply.waitingCoupons.find((c) => c.id === couponId) ?? reply.activatedCoupons.find((c) => c.id === couponId);
+      return withLists(state, reply).copyWith({ coupon: () => found });
+    });
   }
 
-  /** Activates a waiting coupon; the caller reloads the list afterwards. Never rejects. */
+  /**
+   * Activates a waiting coupon: waiting, and no success status, since the caller reloads the
+   * list afterwards. Never rejects; a failure is the error state.
+   */
   async activateCoupon(ruleExternalId: string): Promise<void> {
-    this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-    try {
-      await this.repo.activateCoupon(ruleExternalId);
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-    }
+    await this.load(this.activations, () => this.repo.activateCoupon(ruleExternalId), { success: false });
   }
 
   resetCouponState(): void {
@@ -64,15 +60,13 @@ export class CouponsCubit extends Cubit<CouponsState> {
     this.emit(this.state.copyWith({ isOnPressed: flag }));
   }
 
-  /** The standard error state: the lists, the count and the pending coupon stay. */
-  override addError(error: unknown, stackTrace?: unknown): void {
-    this.emit(this.state.copyWith({ asyncState: AsyncState.failed(error, stackTrace) }));
-    super.addError(error, stackTrace);
-  }
-
   override async close(): Promise<void> {
     this.cardSubscription.cancel();
     await super.close();
+  }
+
+  protected withAsyncState(state: CouponsState, asyncState: AsyncState): CouponsState {
+    return state.copyWith({ asyncState });
   }
 
   private canLoad(cardNumber: string): boolean {
@@ -84,31 +78,22 @@ export class CouponsCubit extends Cubit<CouponsState> {
     }
   }
 
-  private async load(cardNumber: string): Promise<{ load: number; reply: CouponsListEntity } | undefined> {
-    if (!this.canLoad(cardNumber)) return undefined;
-    const load = ++this.lastLoad;
-    this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-    try {
-      return { load, reply: await this.repo.fetchCouponsList() };
-    } catch (error) {
-      if (load >= this.shownLoad) this.addError(error, StackTrace.of(error));
-      return undefined;
-    }
+  /** A load of the list; the error state keeps the lists, the count and the pending coupon. */
+  private async loadList(
+    cardNumber: string,
+    apply: (reply: CouponsListEntity, state: CouponsState) => CouponsState,
+  ): Promise<void> {
+    if (!this.canLoad(cardNumber)) return;
+    await this.load(this.listLoads, () => this.repo.fetchCouponsList(), { apply });
   }
+}
 
-  private show(load: number, reply: CouponsListEntity, extra: { coupon?: CouponsEntity }): void {
-    if (load < this.shownLoad) return; // a later load's lists are already shown
-    this.shownLoad = load;
-    this.emit(
-      this.state.copyWith({
-        asyncState: AsyncState.success,
-        activatedCoupons: reply.activatedCoupons,
-        waitingCoupons: reply.waitingCoupons,
-        couponsCount: reply.couponsCount,
-        ...('coupon' in extra ? { coupon: () => extra.coupon } : {}),
-      }),
-    );
-  }
+function withLists(state: CouponsState, reply: CouponsListEntity): CouponsState {
+  return state.copyWith({
+    activatedCoupons: reply.activatedCoupons,
+    waitingCoupons: reply.waitingCoupons,
+    couponsCount: reply.couponsCount,
+  });
 }
 
 export const CouponsCubitToken = token<CouponsCubit>('CouponsCubit');

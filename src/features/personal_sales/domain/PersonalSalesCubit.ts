@@ -1,6 +1,6 @@
-import { AsyncState } from '@/app/domain/async/AsyncState';
-import { StackTrace } from '@/app/domain/async/StackTrace';
-import { Cubit } from '@/app/domain/state/Cubit';
+import type { AsyncState } from '@/app/domain/async/AsyncState';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { LoadingCubit } from '@/app/domain/loading/LoadingCubit';
 import { ChangedAuthEvent, ChangedDiscountCardEvent, ChangedFavoriteShopEvent } from '@/app/event_bus/AppEvent';
 import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
 import { token } from '@/libs/locator/ServiceLocator';
@@ -16,17 +16,16 @@ export interface PersonalSalesProfile {
  * The app-wide personal offers of the signed-in user's card. Refreshed when the card, the
  * favourite shop (the prices are the shop's) or the sign-in changes; sign-out empties it.
  *
- * Every fetch is numbered, and sign-out counts as a newer step: a reply older than what is shown
- * (or than the sign-out) is dropped, so offers never come back after the user has left.
+ * Only the latest fetch may change the state, and sign-out drops every fetch under way, so offers
+ * never come back after the user has left.
  */
-export class PersonalSalesCubit extends Cubit<PersonalSalesState> {
+export class PersonalSalesCubit extends LoadingCubit<PersonalSalesState> {
   readonly holderName = 'PersonalSalesCubit';
 
   private readonly _discountCardSubscription: Subscription;
   private readonly _shopSubscription: Subscription;
   private readonly _authSubscription: Subscription;
-  private lastStep = 0;
-  private shownStep = 0;
+  private readonly fetches = new LatestRequest();
 
   constructor(
     private readonly repo: IPersonalSalesRepo,
@@ -46,27 +45,12 @@ export class PersonalSalesCubit extends Cubit<PersonalSalesState> {
     });
   }
 
-  /** Loads the offers of a card; an empty card does nothing. Never rejects. */
+  /** Loads the offers of a card; an empty card does nothing. Never rejects; the offers stay on a failure. */
   async fetchPersonalPromotions(cardNumber: string): Promise<void> {
     if (typeof cardNumber !== 'string' || cardNumber === '') return;
-    const step = ++this.lastStep;
-    this.emit(this.state.copyWith(AsyncState.waiting));
-    try {
-      const reply = await this.repo.fetchPersonalPromotions();
-      if (step < this.shownStep) return;
-      this.shownStep = step;
-      this.emit(this.state.copyWith(AsyncState.success, () => reply));
-    } catch (error) {
-      if (step < this.shownStep) return;
-      this.shownStep = step;
-      this.addError(error, StackTrace.of(error));
-    }
-  }
-
-  /** The error state: the offers stay. */
-  override addError(error: unknown, stackTrace?: unknown): void {
-    this.emit(this.state.copyWith(AsyncState.failed(error, stackTrace)));
-    super.addError(error, stackTrace);
+    await this.load(this.fetches, () => this.repo.fetchPersonalPromotions(), {
+      apply: (reply, state) => state.copyWith(state.asyncState, () => reply),
+    });
   }
 
   override async close(): Promise<void> {
@@ -76,12 +60,16 @@ export class PersonalSalesCubit extends Cubit<PersonalSalesState> {
     await super.close();
   }
 
+  protected withAsyncState(state: PersonalSalesState, asyncState: AsyncState): PersonalSalesState {
+    return state.copyWith(asyncState);
+  }
+
   private currentCard(): string {
     return this.profile.state.discountCard;
   }
 
   private reset(): void {
-    this.shownStep = ++this.lastStep;
+    this.fetches.drop();
     this.emit(PersonalSalesState.initial);
   }
 }

@@ -1,5 +1,6 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
-import { Cubit } from '@/app/domain/state/Cubit';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { LoadingCubit } from '@/app/domain/loading/LoadingCubit';
 import { AppUtils } from '@/app/utils/AppUtils';
 import { token } from '@/libs/locator/ServiceLocator';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
@@ -13,7 +14,7 @@ import {
   type PlacemarkMapObject,
   type IMapController,
   type UserLocationView,
-} from './mapSdk';
+} from '@/app/presentation/components/map/mapSdk';
 import {
   assetIcon,
   CLUSTER_MIN_ZOOM,
@@ -42,8 +43,11 @@ export interface ShopsMapCubitOptions {
  * cluster, and carries the favourite-shop binding and the nearest-shop lookup. One app-wide
  * instance, plus one per select-shop screen.
  */
-export class ShopsMapCubit extends Cubit<ShopsMapState> {
+export class ShopsMapCubit extends LoadingCubit<ShopsMapState> {
   readonly holderName = 'ShopsMapCubit';
+
+  private readonly favouriteBindings = new LatestRequest();
+  private readonly nearestShopLoads = new LatestRequest();
 
   private readonly unsubscribe: () => void;
   private readonly pixelRatio: () => number | undefined;
@@ -83,23 +87,13 @@ export class ShopsMapCubit extends Cubit<ShopsMapState> {
   /** Binds the shop as the signed-in user's favourite on the server; never throws. */
   async updateShops(shop: ShopsEntity | undefined): Promise<void> {
     if (!shop) return;
-    this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-    try {
-      await this.repo.updateShop(shop.id);
-      this.emit(this.state.copyWith({ asyncState: AsyncState.success }));
-    } catch (error) {
-      this.addError(error);
-    }
+    await this.load(this.favouriteBindings, () => this.repo.updateShop(shop.id));
   }
 
   async getNearestShop(lat: number, lon: number): Promise<void> {
-    this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-    try {
-      const shop = await this.repo.getNearestShop(lat, lon);
-      this.emit(this.state.copyWith({ asyncState: AsyncState.success, nearestShop: () => shop }));
-    } catch (error) {
-      this.addError(error);
-    }
+    await this.load(this.nearestShopLoads, () => this.repo.getNearestShop(lat, lon), {
+      apply: (shop, state) => state.copyWith({ nearestShop: () => shop }),
+    });
   }
 
   deleteNearestShop(): void {
@@ -140,13 +134,12 @@ export class ShopsMapCubit extends Cubit<ShopsMapState> {
     };
   }
 
-  override addError(error: unknown, stackTrace?: unknown): void {
-    this.emit(this.state.copyWith({ asyncState: AsyncState.failed(error, stackTrace) }));
-    super.addError(error, stackTrace);
-  }
-
   protected override async onClose(): Promise<void> {
     this.unsubscribe();
+  }
+
+  protected withAsyncState(state: ShopsMapState, asyncState: AsyncState): ShopsMapState {
+    return state.copyWith({ asyncState });
   }
 
   private buildPlacemarks(listState: ShopListSnapshot): void {

@@ -1,7 +1,8 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
 import { AsyncStateConnection } from '@/app/domain/async/AsyncStateConnection';
 import { StackTrace } from '@/app/domain/async/StackTrace';
-import { Cubit } from '@/app/domain/state/Cubit';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { LoadingCubit } from '@/app/domain/loading/LoadingCubit';
 import { ChangedStickersCountEvent } from '@/app/event_bus/AppEvent';
 import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
 import { AppUtils } from '@/app/utils/AppUtils';
@@ -32,11 +33,18 @@ export function giftPhone(fieldText: string): string {
  * The e-sticker promotion: awards and balance, award activation, gifts, the award sheet's counter
  * and the gift form's switches. Every operation catches its own failures into the state with one
  * of the holder's own messages. A `ChangedStickersCountEvent` reloads the balance.
+ *
+ * The awards, the balance, the award (de)activations and the gifts are loads of their own: in
+ * each, only the latest request may change the shared status.
  */
-export class StickersCubit extends Cubit<StickersState> {
+export class StickersCubit extends LoadingCubit<StickersState> {
   readonly holderName = 'StickersCubit';
 
   private readonly countSubscription: Subscription;
+  private readonly awardLoads = new LatestRequest();
+  private readonly balanceLoads = new LatestRequest();
+  private readonly awardChanges = new LatestRequest();
+  private readonly gifts = new LatestRequest();
 
   constructor(
     private readonly repo: IStickersRepo,
@@ -47,63 +55,46 @@ export class StickersCubit extends Cubit<StickersState> {
   }
 
   async fetchStickers(): Promise<void> {
-    this.emitWaiting();
-    try {
-      const entity = await this.repo.fetchStickers();
-      this.emit(this.state.copyWith({ asyncState: successWith(''), stickersEntity: entity }));
-      this.changeStateShowShimmers(false);
-    } catch (error) {
-      this.addError(StickersTexts.fetchStickersError, StackTrace.of(error));
-      this.changeStateShowErrorPlug();
-    }
+    await this.load(this.awardLoads, () => this.repo.fetchStickers(), {
+      apply: (entity, state) => state.copyWith({ stickersEntity: entity, isNeedShowShimmers: false }),
+      success: successWith(''),
+      failed: (error) => {
+        this.addError(StickersTexts.fetchStickersError, StackTrace.of(error));
+        this.changeStateShowErrorPlug();
+      },
+    });
   }
 
   async fetchBalanceStickers(): Promise<void> {
-    this.emitWaiting();
-    try {
-      const balance = await this.repo.fetchBalanceStickers();
-      this.emit(this.state.copyWith({ asyncState: AsyncState.success, stickersBalanceEntity: balance }));
-    } catch (error) {
-      this.addError(StickersTexts.fetchBalanceError, StackTrace.of(error));
-    }
+    await this.load(this.balanceLoads, () => this.repo.fetchBalanceStickers(), {
+      apply: (balance, state) => state.copyWith({ stickersBalanceEntity: balance }),
+      failed: (error) => this.addError(StickersTexts.fetchBalanceError, StackTrace.of(error)),
+    });
   }
 
   async activateSticker(awardId: string, quantity: number): Promise<void> {
-    this.emitWaiting();
-    try {
-      await this.repo.activateSticker(awardId, quantity);
-    } catch (error) {
-      this.addError(StickersTexts.activateError, StackTrace.of(error));
-      return;
-    }
-    await this.updateStickersList(true);
+    await this.changeAward(() => this.repo.activateSticker(awardId, quantity), true);
   }
 
   async deActivateSticker(awardId: string, deactivatedId: string): Promise<void> {
-    this.emitWaiting();
-    try {
-      await this.repo.deActivateSticker(awardId, deactivatedId);
-    } catch (error) {
-      this.addError(StickersTexts.deactivateError, StackTrace.of(error));
-      return;
-    }
-    await this.updateStickersList(false);
+    await this.changeAward(() => this.repo.deActivateSticker(awardId, deactivatedId), false);
   }
 
   /** Gives stickers away; a count that is not a whole number above 0 is refused unsent. */
   async shareStickers(phoneText: string, countText: string): Promise<void> {
-    this.emitWaiting();
     const value = positiveCount(countText);
-    try {
-      if (value === 0) throw new RangeError('A gift needs at least one sticker');
-      await this.repo.shareStickers(giftPhone(phoneText), value);
-    } catch (error) {
-      this.addError(StickersTexts.shareError, StackTrace.of(error));
-      return;
-    }
-    this.emit(this.state.copyWith({ asyncState: AsyncState.success }));
-    this.changeStateShowShimmers(true);
-    await this.fetchStickers();
+    const outcome = await this.load(
+      this.gifts,
+      async () => {
+        if (value === 0) throw new RangeError('A gift needs at least one sticker');
+        await this.repo.shareStickers(giftPhone(phoneText), value);
+      },
+      {
+        apply: (_, state) => state.copyWith({ isNeedShowShimmers: true }),
+        failed: (error) => this.addError(StickersTexts.shareError, StackTrace.of(error)),
+      },
+    );
+    if (outcome.ok && outcome.isLatest) await this.fetchStickers();
   }
 
   resetStickersCount(): void {
@@ -160,35 +151,37 @@ export class StickersCubit extends Cubit<StickersState> {
     this.emit(this.state.copyWith({ isNeedShowErrorPlug: true }));
   }
 
-  /** The error state: the message (one of the holder's own) in the data, a fixed error marker. */
-  override addError(message: unknown, stackTrace?: unknown): void {
-    this.emit(
-      this.state.copyWith({
-        asyncState: new AsyncState({
-          connection: AsyncStateConnection.error,
-          data: message,
-          error: stickersErrorMarker,
-          stackTrace: StackTrace.empty,
-        }),
-      }),
-    );
-    super.addError(message, stackTrace);
-  }
-
   override async close(): Promise<void> {
     this.countSubscription.cancel();
     await super.close();
   }
 
-  private emitWaiting(): void {
-    this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
+  protected withAsyncState(state: StickersState, asyncState: AsyncState): StickersState {
+    return state.copyWith({ asyncState });
   }
 
-  private async updateStickersList(activated: boolean): Promise<void> {
-    const message = activated ? StickersTexts.activated : StickersTexts.deactivated;
-    this.emit(this.state.copyWith({ asyncState: successWith(message) }));
-    this.changeStateShowShimmers(false);
-    await this.fetchStickers();
+  /** The error status: the message (one of the holder's own) in the data, a fixed error marker. */
+  protected override failedStatus(message: unknown): AsyncState {
+    return new AsyncState({
+      connection: AsyncStateConnection.error,
+      data: message,
+      error: stickersErrorMarker,
+      stackTrace: StackTrace.empty,
+    });
+  }
+
+  /**
+   * An activation or deactivation: on success it says so (the awards stay on screen, no
+   * skeleton) and reloads the awards.
+   */
+  private async changeAward(request: () => Promise<void>, activated: boolean): Promise<void> {
+    const outcome = await this.load(this.awardChanges, request, {
+      apply: (_, state) => state.copyWith({ isNeedShowShimmers: false }),
+      success: successWith(activated ? StickersTexts.activated : StickersTexts.deactivated),
+      failed: (error) =>
+        this.addError(activated ? StickersTexts.activateError : StickersTexts.deactivateError, StackTrace.of(error)),
+    });
+    if (outcome.ok && outcome.isLatest) await this.fetchStickers();
   }
 }
 

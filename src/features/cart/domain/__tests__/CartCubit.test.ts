@@ -135,29 +135,34 @@ describe('CartCubit', () => {
     expect(cubit.state.cartEntity).toEqual(cartOf(15));
   });
 
-  it('a late reply never replaces the cart of a later request', async () => {
-    const { cubit, repo } = setUp();
+  it.each([
+    ['a late cart', (first: Pending) => first.resolve(cartOf(10))],
+    ['a late failure', (first: Pending) => first.reject(new Error('boom'))],
+  ])('%s of an earlier request never replaces the cart of a later one', async (_case, endFirst) => {
+    const { cubit, repo, states } = setUp();
     const request = { productId: '1', shopId: 7, value: 10 } as RequestCartEntity;
     const a = cubit.changeCountProductInCart(request);
     const b = cubit.changeCountProductInCart({ ...request, value: 15 } as RequestCartEntity);
     const [first, second] = repo.calls;
     second!.resolve(cartOf(15));
     await b;
-    first!.resolve(cartOf(10));
+    endFirst(first!);
     await a;
     expect(cubit.state.cartEntity).toEqual(cartOf(15));
+    expect(states).toEqual(['success']);
   });
 
-  it('replies that arrive in order are each shown', async () => {
+  it('an earlier reply that comes first is dropped too: the cart waits for the latest request', async () => {
     const { cubit, repo } = setUp();
-    const request = { productId: '1', shopId: 7, value: 10 } as RequestCartEntity;
-    const a = cubit.changeCountProductInCart(request);
-    const b = cubit.changeCountProductInCart(request);
+    const fetch = cubit.fetchCart();
+    const add = cubit.addToCart({ productId: '1', shopId: 7, value: 20 } as RequestCartEntity);
     repo.calls[0]!.resolve(cartOf(10));
-    await a;
-    expect(cubit.state.cartEntity).toEqual(cartOf(10));
+    await fetch;
+    expect(cubit.state.asyncState.isWaiting).toBe(true);
+    expect(cubit.state.cartEntity).toBeUndefined();
     repo.calls[1]!.resolve(cartOf(20));
-    await b;
+    await add;
+    expect(cubit.state.asyncState.isSuccess).toBe(true);
     expect(cubit.state.cartEntity).toEqual(cartOf(20));
   });
 
