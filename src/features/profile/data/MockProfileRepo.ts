@@ -17,12 +17,16 @@ type UserJson = Record<string, unknown>;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The canned server user of the dev flavour, built from the sign-in state. It has no "id" and
- * no "shop", so the mock profile has id 0.
+ * The id of the dev flavour's user. A saved profile with id 0 reads as no profile and signs the
+ * user out at the next start, so the canned user has an id of its own.
  */
+export const mockUserId = 1;
+
+/** The canned server user of the dev flavour, built from the sign-in state. It has no "shop". */
 export function cannedUser(auth: AuthState): UserJson {
   const notifications = auth.isAllowNotifications;
   return {
+    id: mockUserId,
     region: auth.selectedRegion ? auth.selectedRegion.toJson() : null,
     last_name: '',
     first_name: '',
@@ -66,11 +70,15 @@ export class MockProfileRepo implements IProfileRepo {
 
   /**
    * The canned user, overwritten key by key by the stored user and then by the body. A key the
-   * canned user lacks fails the update and stores nothing.
+   * canned user lacks fails the update and stores nothing, and so does an "id" in the body
+   * (the server's id is not the client's to change).
    */
   async updateUser(body: ProfileUpdateBody): Promise<ProfileEntity> {
     await wait(this.delayMs);
     const user = cannedUser(this.auth());
+    if (Object.prototype.hasOwnProperty.call(body, 'id')) {
+      throw new AppError(0, ErrorTexts.unknown, 'the mock profile id cannot be changed');
+    }
     for (const source of [this.storedUser() ?? {}, body]) {
       for (const [key, value] of Object.entries(source)) {
         if (!Object.prototype.hasOwnProperty.call(user, key)) {

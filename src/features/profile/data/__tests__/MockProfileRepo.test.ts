@@ -1,7 +1,10 @@
 import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
 import { AuthState } from '@/features/auth/domain/AuthState';
 import { kaliningrad } from '@/features/profile/testing/profileFixtures';
-import { MockProfileRepo, type ProfilePreferences } from '@/features/profile/data/MockProfileRepo';
+import { MockProfileRepo, mockUserId, type ProfilePreferences } from '@/features/profile/data/MockProfileRepo';
+import { ProfileCubit } from '@/features/profile/domain/ProfileCubit';
+import { AppEventBus } from '@/app/event_bus/AppEventBus';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 
 class MemoryPreferences implements ProfilePreferences {
   readonly values = new Map<string, string>();
@@ -29,7 +32,8 @@ function setup(stored?: string) {
 describe('MockProfileRepo', () => {
   it.each([['nothing', undefined], ['an empty text', '']])('with %s stored gives the canned user of the sign-in', async (_n, stored) => {
     const profile = await setup(stored).repo.getUser();
-    expect(profile).toMatchObject({ id: 0, phone: '+7 (916) 123-45-67', gender: 'not_specified', aiLoyaltyRulesAgreement: true });
+    expect(profile).toMatchObject({ id: mockUserId, phone: '+7 (916) 123-45-67', gender: 'not_specified', aiLoyaltyRulesAgreement: true });
+    expect(mockUserId).not.toBe(0);
     expect(profile.region).toEqual(kaliningrad);
     expect(profile.shop.id).toBe(0);
     expect(profile.sendSms).toEqual(AppAsyncField.data(true));
@@ -49,7 +53,7 @@ describe('MockProfileRepo', () => {
   it('a key the canned user lacks fails the update and stores nothing', async () => {
     const { repo, preferences } = setup();
     await expect(repo.updateUser({ sendSms: { value: true } })).rejects.toThrow();
-    await expect(repo.updateUser({ id: 5 })).rejects.toThrow();
+    await expect(repo.updateUser({ id: 5 })).rejects.toMatchObject({ details: 'the mock profile id cannot be changed' });
     expect(preferences.values.has('profile')).toBe(false);
   });
 
@@ -58,5 +62,22 @@ describe('MockProfileRepo', () => {
     await expect(repo.setEmail('a@b.test')).resolves.toBeUndefined();
     await expect(repo.deleteUser()).resolves.toBeUndefined();
     expect(preferences.values.size).toBe(0);
+  });
+});
+
+describe('the dev flavour after a reload', () => {
+  it('keeps the user signed in: the saved mock profile has its id', async () => {
+    const storage = new MemorySecureStorage();
+    const { repo } = setup();
+    const signIn = () => ({ state: auth, logOut: jest.fn(async () => undefined) });
+    const before = new ProfileCubit(repo, new AppEventBus(), signIn(), { storage, clearReceipts: () => undefined });
+    await before.getUser();
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the save runs in the background
+
+    const afterSignIn = signIn();
+    const after = new ProfileCubit(repo, new AppEventBus(), afterSignIn, { storage, clearReceipts: () => undefined });
+    await after.recoverState();
+    expect(afterSignIn.logOut).not.toHaveBeenCalled();
+    expect(after.state.profileEntity.id).toBe(mockUserId);
   });
 });
