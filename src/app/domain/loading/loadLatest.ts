@@ -43,9 +43,12 @@ export async function loadLatest<S, T>(
   if (!outcome.isLatest) return outcome;
   if (outcome.ok) {
     try {
-      const next = steps.apply ? steps.apply(outcome.value, host.state()) : host.state();
+      const current = host.state();
+      const next = steps.apply ? steps.apply(outcome.value, current) : current;
       const success = steps.success ?? AsyncState.success;
-      host.emit(success === false ? next : host.withAsyncState(next, success));
+      const shown = success === false ? next : host.withAsyncState(next, success);
+      // Nothing to show is no emission (a saved holder counts and saves every emission).
+      if (shown !== current) host.emit(shown);
       return outcome;
     } catch (error) {
       outcome = { ok: false, error, isLatest: true };
