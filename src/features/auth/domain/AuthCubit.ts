@@ -1,7 +1,7 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
-import { StackTrace } from '@/app/domain/async/StackTrace';
 import { AppError } from '@/app/domain/errors/AppError';
-import { PersistedCubit } from '@/app/domain/state/persistence/PersistedCubit';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { PersistedLoadingCubit } from '@/app/domain/loading/PersistedLoadingCubit';
 import { NewUserTokensSavedEvent } from '@/app/event_bus/AppEvent';
 import type { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { SecureKeys, type IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
@@ -55,9 +55,15 @@ export interface AuthCubitOptions {
  *
  * A login is reported done only after both new tokens are written; a reply without both
  * tokens, or a pair that cannot be written, fails the login and leaves the earlier tokens.
+ *
+ * The register and the confirm requests are loads of their own: only the latest of each may
+ * change the status, while every call still resolves or rejects with its own request's result.
  */
-export class AuthCubit extends PersistedCubit<AuthState> {
+export class AuthCubit extends PersistedLoadingCubit<AuthState> {
   readonly holderName = 'AuthCubit';
+
+  private readonly registrations = new LatestRequest();
+  private readonly confirmations = new LatestRequest();
 
   constructor(
     private readonly repo: IAuthRepo,
@@ -81,8 +87,7 @@ export class AuthCubit extends PersistedCubit<AuthState> {
   async registerUser(options: { authMethod?: AuthMethod } = {}): Promise<string> {
     const state = this.state;
     const phone = state.requestPhone;
-    try {
-      this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
+    const outcome = await this.load(this.registrations, async () => {
       const reply = await this.repo.registerUser({
         regionId: state.selectedRegion?.id,
         phone,
@@ -92,13 +97,10 @@ export class AuthCubit extends PersistedCubit<AuthState> {
         salt: await this.saltedHash.of(phone),
       });
       const method = reply.auth_method;
-      const authMethod = typeof method === 'string' && method.length > 0 ? method : defaultAuthMethod;
-      this.emit(this.state.copyWith({ asyncState: AsyncState.success }));
-      return authMethod;
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-      throw error;
-    }
+      return typeof method === 'string' && method.length > 0 ? method : defaultAuthMethod;
+    });
+    if (!outcome.ok) throw outcome.error;
+    return outcome.value;
   }
 
   /**
@@ -108,28 +110,24 @@ export class AuthCubit extends PersistedCubit<AuthState> {
    */
   async confirmCode(code: string): Promise<boolean> {
     const phone = this.state.requestPhone;
-    try {
-      this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-      const salt = await this.saltedHash.of(phone);
-      const reply = await this.repo.confirmCode(code, phone, salt);
-      const tokens = readTokenPair(reply);
-      const isFirstRegistration = readConfirmFlag(reply.first_registration);
-      const isNeedShowAdult = readConfirmFlag(reply.show_adult_confirmation);
-      const isManzanaRegistered = readConfirmFlag(reply.manzana_registered);
-      await this.saveTokens(tokens);
-      this.emit(
-        this.state.copyWith({
-          isFirstRegistration,
-          isNeedShowAdult,
-          isManzanaRegistered,
-          asyncState: AsyncState.success,
-        }),
-      );
-      return true;
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-      throw error;
-    }
+    const outcome = await this.load(
+      this.confirmations,
+      async () => {
+        const salt = await this.saltedHash.of(phone);
+        const reply = await this.repo.confirmCode(code, phone, salt);
+        const tokens = readTokenPair(reply);
+        const flags = {
+          isFirstRegistration: readConfirmFlag(reply.first_registration),
+          isNeedShowAdult: readConfirmFlag(reply.show_adult_confirmation),
+          isManzanaRegistered: readConfirmFlag(reply.manzana_registered),
+        };
+        await this.saveTokens(tokens);
+        return flags;
+      },
+      { apply: (flags, state) => state.copyWith(flags) },
+    );
+    if (!outcome.ok) throw outcome.error;
+    return true;
   }
 
   updatePhone(phone: string): void {
@@ -190,9 +188,8 @@ export class AuthCubit extends PersistedCubit<AuthState> {
     this.emit(restored.copyWith({ token: () => undefined }));
   }
 
-  override addError(error: unknown, stackTrace?: unknown): void {
-    this.emit(this.state.copyWith({ asyncState: AsyncState.failed(error, stackTrace) }));
-    super.addError(error, stackTrace);
+  protected withAsyncState(state: AuthState, asyncState: AsyncState): AuthState {
+    return state.copyWith({ asyncState });
   }
 
   /**

@@ -1,7 +1,7 @@
 import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
 import { AsyncState } from '@/app/domain/async/AsyncState';
-import { StackTrace } from '@/app/domain/async/StackTrace';
-import { PersistedCubit } from '@/app/domain/state/persistence/PersistedCubit';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
+import { PersistedLoadingCubit } from '@/app/domain/loading/PersistedLoadingCubit';
 import type { JsonMap } from '@/app/domain/state/persistence/StateObserverMixin';
 import { ChangedAuthEvent } from '@/app/event_bus/AppEvent';
 import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
@@ -44,12 +44,6 @@ async function readSavedState(storage: IAppSecureStorage, key: string): Promise<
   return value as JsonMap;
 }
 
-/** One request that may replace the profile: its place in the order of requests. */
-interface Ticket {
-  readonly seq: number;
-  readonly session: number;
-}
-
 /**
  * The app-wide holder of the signed-in user's profile. Loads, changes and deletes it through
  * `IProfileRepo`, follows the sign-in through `ChangedAuthEvent` (signed in: load; signed
@@ -57,20 +51,20 @@ interface Ticket {
  * state under "ProfileCubit" so the profile survives a restart.
  *
  * Operations that talk to the server never reject; their failures become the error status
- * (the profile stays). Replies are applied to the state current when they arrive, with two
- * guards: a reply that comes after a sign-out is dropped (it belongs to the user who left), and
- * a reply to a request older than one already applied is dropped (it would put an older
- * profile back).
+ * (the profile stays). Replies are applied to the state current when they arrive. Loading and
+ * changing the profile are one load, where only the latest request may change the state (an
+ * earlier reply would put an older profile back, an earlier failure would cover a newer
+ * success); the e-mail and the deletion are loads of their own. A sign-out drops every request
+ * under way: its reply belongs to the user who left.
  */
-export class ProfileCubit extends PersistedCubit<ProfileState> {
+export class ProfileCubit extends PersistedLoadingCubit<ProfileState> {
   readonly holderName = 'ProfileCubit';
 
   private readonly subscription: Subscription;
   private readonly clearReceipts: (() => void) | undefined;
-  private nextSeq = 0;
-  private appliedSeq = 0;
-  /** Bumped at every sign-out: requests of an earlier session are answered into the void. */
-  private session = 0;
+  private readonly profileLoads = new LatestRequest();
+  private readonly emailRequests = new LatestRequest();
+  private readonly deletions = new LatestRequest();
   /** A server profile or a sign-out reached the state: a saved state is older than it. */
   private hasFreshState = false;
   /** The previous run's saved state, read before this holder can write its own over it. */
@@ -111,15 +105,7 @@ export class ProfileCubit extends PersistedCubit<ProfileState> {
 
   /** Asks the server to set the e-mail and send the letter; the profile shows it at the next load. */
   async setEmail(email: string): Promise<void> {
-    const session = this.session;
-    try {
-      this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-      await this.repo.setEmail(email);
-      if (session !== this.session) return;
-      this.emit(this.state.copyWith({ asyncState: AsyncState.success }));
-    } catch (error) {
-      if (session === this.session) this.addError(error, StackTrace.of(error));
-    }
+    await this.load(this.emailRequests, () => this.repo.setEmail(email));
   }
 
   /**
@@ -127,13 +113,14 @@ export class ProfileCubit extends PersistedCubit<ProfileState> {
    * through `ChangedAuthEvent`. A failure leaves the user signed in with the error status.
    */
   async deleteUser(): Promise<void> {
-    try {
-      this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-      await this.repo.deleteUser();
-      await this.auth.logOut();
-    } catch (error) {
-      this.addError(error, StackTrace.of(error));
-    }
+    await this.load(
+      this.deletions,
+      async () => {
+        await this.repo.deleteUser();
+        await this.auth.logOut();
+      },
+      { success: false },
+    );
   }
 
   /**
@@ -210,14 +197,15 @@ export class ProfileCubit extends PersistedCubit<ProfileState> {
 
   /** Back to the empty profile; replies still under way are dropped. */
   logOut(): void {
-    this.session++;
+    this.profileLoads.drop();
+    this.emailRequests.drop();
+    this.deletions.drop();
     this.hasFreshState = true;
     this.emit(ProfileState.initial);
   }
 
-  override addError(error: unknown, stackTrace?: unknown): void {
-    this.emit(this.state.copyWith({ asyncState: AsyncState.failed(error, stackTrace) }));
-    super.addError(error, stackTrace);
+  protected withAsyncState(state: ProfileState, asyncState: AsyncState): ProfileState {
+    return state.copyWith({ asyncState });
   }
 
   protected override async onClose(): Promise<void> {
@@ -226,17 +214,12 @@ export class ProfileCubit extends PersistedCubit<ProfileState> {
 
   /** Waiting, then the server's profile over the state current at the reply. */
   private async replaceProfile(request: () => Promise<ProfileEntity>): Promise<void> {
-    const ticket: Ticket = { seq: ++this.nextSeq, session: this.session };
-    try {
-      this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
-      const profile = await request();
-      if (ticket.session !== this.session || ticket.seq < this.appliedSeq) return;
-      this.appliedSeq = ticket.seq;
-      this.hasFreshState = true;
-      this.emit(this.state.copyWith({ asyncState: AsyncState.success, profileEntity: profile }));
-    } catch (error) {
-      if (ticket.session === this.session) this.addError(error, StackTrace.of(error));
-    }
+    await this.load(this.profileLoads, request, {
+      apply: (profile, state) => {
+        this.hasFreshState = true;
+        return state.copyWith({ profileEntity: profile });
+      },
+    });
   }
 }
 

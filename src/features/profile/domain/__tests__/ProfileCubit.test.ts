@@ -1,4 +1,4 @@
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
 import { AsyncState } from '@/app/domain/async/AsyncState';
 import { AppError } from '@/app/domain/errors/AppError';
@@ -141,7 +141,10 @@ describe('ProfileCubit.getUser and updateUser', () => {
     expect(cubit.state).toEqual(ProfileState.initial);
   });
 
-  it('drops a reply older than one already taken', async () => {
+  it.each([
+    ['reply', (older: Deferred<ProfileEntity>) => older.resolve(serverProfile)],
+    ['failure', (older: Deferred<ProfileEntity>) => older.reject(new AppError(500, 'Сервер недоступен'))],
+  ])('drops the %s of a request older than the newer change already taken', async (_case, endOlder) => {
     const { cubit, repo } = setup();
     const older = deferred<ProfileEntity>();
     const renamed = profile({ firstName: 'Анна' });
@@ -149,7 +152,7 @@ describe('ProfileCubit.getUser and updateUser', () => {
     repo.updateUser.mockResolvedValueOnce(renamed);
     const load = cubit.getUser();
     await cubit.updateUser({ first_name: 'Анна' });
-    older.resolve(serverProfile);
+    endOlder(older);
     await load;
     expect(cubit.state.profileEntity).toBe(renamed);
     expect(cubit.state.asyncState).toBe(AsyncState.success);
