@@ -25,9 +25,10 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
-      transformIgnorePatterns: [`node_modules/(?!(${transformAllow}))`],
+      // React Native's prebuilt renderer is plain CommonJS: compiling its 700 KB again buys nothing.
+      transformIgnorePatterns: [`node_modules/(?!(${transformAllow}))`, '/node_modules/react-native/Libraries/Renderer/implementations/'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      moduleNameMapper,
+      moduleNameMapper: { ...moduleNameMapper, '^@testing-library/react-native$': '<rootDir>/jest/testingLibrary.ts' },
     },
     {
       displayName: 'node',

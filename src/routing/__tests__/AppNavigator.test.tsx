@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/routing/AppNavigator';
 import { AppRouter } from '@/routing/AppRouter';
@@ -21,14 +21,30 @@ function ReceiptProbe({ args }: RouteScreenProps<'ReceiptRoute'>) {
   return <Text>{`Чек ${args.receiptNumber}`}</Text>;
 }
 
-function setUp(initialRouteName?: 'RootRoute' | 'OnBoardingRoute') {
-  const router = new AppRouter();
+/** A router that tells when the navigator has reported itself ready. */
+class ObservedRouter extends AppRouter {
+  private reportedReady = false;
+
+  override handleReady(): void {
+    super.handleReady();
+    this.reportedReady = true;
+  }
+
+  /** Waits for the navigator's ready signal; the tests read the router only after it. */
+  async ready(): Promise<void> {
+    await waitFor(() => expect(this.reportedReady).toBe(true), { timeout: 4_000 });
+  }
+}
+
+async function setUp(initialRouteName?: 'RootRoute' | 'OnBoardingRoute') {
+  const router = new ObservedRouter();
   const log: string[] = [];
   const observer: RouteLogObserver = {
     didPush: (name, previous) => log.push(`push ${name} ${previous ?? '-'}`),
     didPop: (name, previous) => log.push(`pop ${name} ${previous ?? '-'}`),
   };
   render(<AppNavigator router={router} routeObserver={observer} initialRouteName={initialRouteName} />);
+  await router.ready();
   return { router, log };
 }
 
@@ -51,7 +67,7 @@ describe('AppNavigator', () => {
   });
 
   it('starts on the root screen with the home tab and its four tabs', async () => {
-    const { router, log } = setUp();
+    const { router, log } = await setUp();
     expect(await screen.findByTestId('placeholder-MarelkaRoute')).toBeTruthy();
     expect(screen.getByText('Экран в разработке')).toBeTruthy();
     for (const label of ['Марелка', 'Акции', 'Заказ', 'Профиль']) expect(screen.getByText(label)).toBeTruthy();
@@ -63,14 +79,14 @@ describe('AppNavigator', () => {
   it('starts on the start route it is given', async () => {
     const onboarding = routeScreens.OnBoardingRoute;
     routeScreens.OnBoardingRoute = () => <Text testID="placeholder-OnBoardingRoute">Онбординг</Text>;
-    const { router } = setUp('OnBoardingRoute');
+    const { router } = await setUp('OnBoardingRoute');
     expect(await screen.findByTestId('placeholder-OnBoardingRoute')).toBeTruthy();
     expect(router.canOpenLinks()).toBe(false);
     routeScreens.OnBoardingRoute = onboarding;
   });
 
   it('hands a pushed page its arguments and its caller the result it closes with', async () => {
-    const { router, log } = setUp();
+    const { router, log } = await setUp();
     await screen.findByTestId('placeholder-MarelkaRoute');
     let result: unknown = 'pending';
     act(() => {
@@ -88,7 +104,7 @@ describe('AppNavigator', () => {
   });
 
   it('completes with nothing when the page goes another way', async () => {
-    const { router } = setUp();
+    const { router } = await setUp();
     await screen.findByTestId('placeholder-MarelkaRoute');
     let result: unknown = 'pending';
     act(() => {
@@ -104,9 +120,10 @@ describe('AppNavigator', () => {
   });
 
   it('runs calls made before the navigator is ready once it is', async () => {
-    const router = new AppRouter();
+    const router = new ObservedRouter();
     const pushed = router.push(new CouponsRoute({ id: '5' }));
     render(<AppNavigator router={router} routeObserver={null} />);
+    await router.ready();
     expect(await screen.findByTestId('placeholder-CouponsRoute')).toBeTruthy();
     expect(router.stackRouteNames()).toEqual(['RootRoute', 'CouponsRoute']);
     expect(router.navigationRef.getCurrentRoute()?.params).toMatchObject({ id: '5' });
@@ -118,7 +135,7 @@ describe('AppNavigator', () => {
   });
 
   it('switches tabs by path inside the root screen, with the tab arguments', async () => {
-    const { router } = setUp();
+    const { router } = await setUp();
     await screen.findByTestId('placeholder-MarelkaRoute');
     act(() => {
       void router.pushPath('/stickers-screen');
@@ -136,7 +153,7 @@ describe('AppNavigator', () => {
   });
 
   it('rejects paths it cannot open', async () => {
-    const { router } = setUp();
+    const { router } = await setUp();
     await screen.findByTestId('placeholder-MarelkaRoute');
     await expect(router.pushPath('/receipt-route')).rejects.toMatchObject({ kind: 'missingArgument' });
     await expect(router.pushPath('/discount-details-screen')).rejects.toMatchObject({ kind: 'missingParameter' });
@@ -145,7 +162,7 @@ describe('AppNavigator', () => {
   });
 
   it('replaces the whole stack, and links wait under a compulsory page', async () => {
-    const { router, log } = setUp();
+    const { router, log } = await setUp();
     await screen.findByTestId('placeholder-MarelkaRoute');
     await act(() => router.replaceAll([new HardUpdateRoute({ updateEntity: {} })]));
     expect(await screen.findByTestId('placeholder-HardUpdateRoute')).toBeTruthy();
@@ -159,7 +176,7 @@ describe('AppNavigator', () => {
   });
 
   it('replaces the top page', async () => {
-    const { router } = setUp();
+    const { router } = await setUp();
     await screen.findByTestId('placeholder-MarelkaRoute');
     let first: unknown = 'pending';
     act(() => {
@@ -178,7 +195,7 @@ describe('AppNavigator', () => {
   });
 
   it('shows the log viewer as a page of its own', async () => {
-    const { router } = setUp();
+    const { router } = await setUp();
     await screen.findByTestId('placeholder-MarelkaRoute');
     act(() => {
       void router.pushLogViewer();

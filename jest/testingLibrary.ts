@@ -1,0 +1,33 @@
+/*
+ * What the unit suites get for `@testing-library/react-native`: the library itself, loaded after
+ * the React Native modules that a first render needs.
+ *
+ * React Native loads its components and its renderer lazily, on first use. Left so, a suite's
+ * first render pays for loading them (and, with no transform cache, as on a fresh clone, for
+ * compiling them) inside the first test's time limit: five to ten seconds on a busy machine.
+ * Loaded here, that cost falls on loading the suite, which has no time limit, and each test's
+ * time is its own.
+ */
+import * as ReactNative from 'react-native';
+// The renderer, which the components reach for when they first mount.
+import 'react-native/Libraries/Renderer/shims/ReactNative';
+
+const firstRenderModules = [
+  'View',
+  'Text',
+  'Image',
+  'ScrollView',
+  'FlatList',
+  'Modal',
+  'Pressable',
+  'TouchableOpacity',
+  'TextInput',
+  'ActivityIndicator',
+  'Switch',
+  'Animated',
+  'useWindowDimensions',
+] as const;
+for (const name of firstRenderModules) void ReactNative[name];
+
+// A path the mapping of the package name does not catch.
+export * from '@testing-library/react-native/build/index';
