@@ -1,9 +1,10 @@
 /**
  * Types of the route arguments that only code can give (entities handed from one screen to the
- * next). Each stays an opaque object until its feature lands; the feature then points the
- * alias at its entity with an `import type`, so the route table never loads feature code.
+ * next). Each stays an opaque object until its feature lands; a type the route table must know
+ * then lives beside it in the routing (as the shop selection's purpose does), so the route
+ * table never imports feature code.
  */
-export type { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+export type { ShopSelectionType } from './ShopSelectionType';
 
 /** The signed-in user's profile, handed to the profile editing screen. */
 export type ProfileEntityArg = object;

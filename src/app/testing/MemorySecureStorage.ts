@@ -3,13 +3,19 @@ import type { IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
 export type SecureStorageOperation = 'read' | 'write' | 'delete' | 'deleteAll';
 
 /**
- * In-memory secure store for tests and the e2e build's scripted platform. `failWhen` makes
- * chosen operations fail, as a platform store can.
+ * The in-memory secure store of the tests. Every operation is recorded; chosen keys or
+ * operations fail as a platform store can (`failReads` / `failWrites` by key, `failWhen` for
+ * anything else).
  */
 export class MemorySecureStorage implements IAppSecureStorage {
-  private readonly values = new Map<string, string>();
+  /** The stored values, for assertions. */
+  readonly values = new Map<string, string>();
   /** Every operation in call order, e.g. "write:AuthCubit". */
   readonly calls: string[] = [];
+  /** Every write that went through, as [key, value]. */
+  readonly writes: [string, string][] = [];
+  readonly failReads = new Set<string>();
+  readonly failWrites = new Set<string>();
   failWhen: ((operation: SecureStorageOperation, key?: string) => boolean) | undefined;
 
   constructor(initial: Record<string, string> = {}) {
@@ -18,6 +24,8 @@ export class MemorySecureStorage implements IAppSecureStorage {
 
   private check(operation: SecureStorageOperation, key?: string): void {
     this.calls.push(key === undefined ? operation : `${operation}:${key}`);
+    const failingKeys = operation === 'read' ? this.failReads : operation === 'write' ? this.failWrites : undefined;
+    if (key !== undefined && failingKeys?.has(key)) throw new Error(`${operation} of ${key} failed`);
     if (this.failWhen?.(operation, key)) {
       throw new Error(`MemorySecureStorage: ${operation} failed${key ? ` for "${key}"` : ''}`);
     }
@@ -30,6 +38,7 @@ export class MemorySecureStorage implements IAppSecureStorage {
 
   async write(key: string, value: string): Promise<void> {
     this.check('write', key);
+    this.writes.push([key, value]);
     this.values.set(key, value);
   }
 

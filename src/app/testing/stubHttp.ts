@@ -2,8 +2,9 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 
 import type { AppConfig } from '@/app/app_config/AppConfig';
 import { HttpClientContainer } from '@/app/data/network/HttpClientContainer';
-import type { IAppDeviceInfo } from '@/app/interfaces/IAppDeviceInfo';
 import type { IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
+import { stubDeviceInfo } from './stubDeviceInfo';
+import { testConfig } from './testConfig';
 
 export interface SentRequest {
   method: string;
@@ -17,32 +18,6 @@ export interface StubReply {
   status?: number;
   data?: unknown;
 }
-
-export const testDeviceInfo: IAppDeviceInfo = {
-  initField: async () => undefined,
-  platform: 'android',
-  appVersion: '1.0.0',
-  buildNumber: '1',
-  packageName: 'app.test',
-  appName: 'test',
-  installerStore: 'test',
-  brand: 'test',
-  model: 'test',
-  systemVersion: '14',
-  sdkNumber: 34,
-  deviceId: 'device',
-};
-
-export const stubConfig: AppConfig = {
-  environment: 'stage',
-  baseUrl: 'https://api.test.invalid/',
-  apiToken: 'api-token-for-tests',
-  metricaApiKey: '',
-  debugCode: '',
-  hotlinePhone: '',
-  placeholderImageUrl: '',
-  saltedHashWords: ['prefix-word', 'suffix-word'],
-};
 
 /**
  * The app's real HTTP client over a stub transport: every request is recorded as it would go
@@ -74,7 +49,7 @@ export function stubHttpClient(storage: IAppSecureStorage, reply: (request: Sent
     }
     return response;
   };
-  return { client: testHttpClient(stubConfig, storage, adapter), sent };
+  return { client: testHttpClient(testConfig(), storage, adapter), sent };
 }
 
 /** The app's HTTP client for a guest (no 401 refresh), on the real transport unless one is given. */
@@ -87,7 +62,7 @@ export function testHttpClient(
     config,
     {
       storage,
-      deviceInfo: testDeviceInfo,
+      deviceInfo: stubDeviceInfo(),
       isCompleteAuth: () => false,
       tokenRefresher: () => ({ isRefreshBlocked: true, refreshTokens: async () => undefined }),
     },

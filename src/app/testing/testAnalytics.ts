@@ -1,22 +1,14 @@
 import { locator } from '@/libs/locator/ServiceLocator';
-import {
-  AnalyticsServiceToken,
-  type AnalyticsService,
-} from '@/libs/analytics/domain/AnalyticsService';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 import { AppEvents } from '@/app/analytics/AppEvents';
+import { RecordingAnalytics } from './RecordingAnalytics';
 
 /** Registers a recording analytics service; gives the list of sent texts. */
 export function recordAnalytics(): string[] {
-  const sent: string[] = [];
-  const service: AnalyticsService = {
-    init: async () => undefined,
-    sendEvent: (text) => {
-      sent.push(text);
-    },
-  };
+  const service = new RecordingAnalytics();
   locator.reset('test');
   locator.registerSingleton(AnalyticsServiceToken, () => service);
-  return sent;
+  return service.events;
 }
 
 export function forgetAnalytics(): void {

@@ -23,7 +23,7 @@ import {
   type AnyAppRoute,
 } from '@/routing/AppRoutes';
 import { valueEquals } from '@/app/domain/state/equality';
-import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopSelectionType } from '@/routing/ShopSelectionType';
 
 const expectedTable: Array<[string, string]> = [
   ['OnBoardingRoute', '/on-boarding-route'],

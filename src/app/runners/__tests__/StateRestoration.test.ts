@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { MemoryLocalRepository } from '@/app/data/storage/MemoryLocalRepository';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { SecureKeys } from '@/app/interfaces/IAppSecureStorage';
 import type { ILogService } from '@/libs/journal_service/ILogService';

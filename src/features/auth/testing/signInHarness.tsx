@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppConfigToken, type AppConfig } from '@/app/app_config/AppConfig';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { KitOverlayHost } from '@/app/presentation/components/kit/overlay/KitOverlayHost';
 import { progressOverlayController } from '@/app/presentation/components/kit/progress/AppOverlayProgress';

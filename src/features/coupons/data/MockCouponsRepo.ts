@@ -1,4 +1,4 @@
-import { cannedHttpError, wait } from '@/features/stickers/data/cannedHttpError';
+import { cannedHttpError, wait } from '@/app/data/mocks/cannedHttpError';
 import { CouponsListEntity } from '@/features/coupons/domain/CouponsListEntity';
 import type { ICouponsRepo } from '@/features/coupons/domain/ICouponsRepo';
 import { CouponsMockData, mockActivatableRuleId } from './CouponsMockData';

@@ -1,6 +1,6 @@
 import type { Equatable } from '@/app/domain/state/equality';
 import { AppUtils } from '@/app/utils/AppUtils';
-import { entityMap } from '@/features/purchase_history/domain/receiptReaders';
+import { entityMap } from '@/app/utils/entityReaders';
 import { barcodeText } from './barcodeText';
 
 const text = (value: unknown) => AppUtils.parserString(value);

@@ -2,7 +2,7 @@ import type { Equatable } from '@/app/domain/state/equality';
 import { AppUtils } from '@/app/utils/AppUtils';
 import { readListItems, type ParseFailureReporter } from '@/app/utils/readListItems';
 import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
-import { entityMap, requireObject } from '@/features/purchase_history/domain/receiptReaders';
+import { entityMap, requireObject } from '@/app/utils/entityReaders';
 import { CouponsEntity } from './CouponsEntity';
 
 /** The coupons reply: the active and the waiting coupons in received order, and the count. */

@@ -7,7 +7,7 @@ import { AppRouterToken } from '@/routing/AppRouter';
 import { CouponsRoute } from '@/routing/AppRoutes';
 import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
 import type { ProfileState } from '@/features/profile/domain/ProfileState';
-import { OfferAmountPill, OfferTileButton } from '@/features/stickers/presentation/OfferTileButton';
+import { OfferAmountPill, OfferTileButton } from '@/app/presentation/components/kit/tiles/OfferTileButton';
 import { CouponsCubitToken } from '@/features/coupons/domain/CouponsCubit';
 
 export const CouponsButtonTexts = {

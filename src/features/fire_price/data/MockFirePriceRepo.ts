@@ -1,4 +1,4 @@
-import { cannedHttpError, wait } from '@/features/stickers/data/cannedHttpError';
+import { cannedHttpError, wait } from '@/app/data/mocks/cannedHttpError';
 import { FirePriceCategoryEntity } from '@/features/fire_price/domain/FirePriceCategoryEntity';
 import type { IFirePriceRepo } from '@/features/fire_price/domain/IFirePriceRepo';
 import { FirePriceMockData } from './FirePriceMockData';

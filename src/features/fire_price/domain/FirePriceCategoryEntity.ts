@@ -3,7 +3,7 @@ import { AppUtils } from '@/app/utils/AppUtils';
 import { readListItems, type ParseFailureReporter } from '@/app/utils/readListItems';
 import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
 import { ProductEntity } from '@/features/products/domain/ProductEntity';
-import { entityMap } from '@/features/purchase_history/domain/receiptReaders';
+import { entityMap } from '@/app/utils/entityReaders';
 
 const text = (value: unknown) => AppUtils.parserString(value);
 const day = (value: unknown) => AppUtils.formatDateTimeWithoutYear(text(value));

@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { sh, sr, sw } from '@/app/presentation/theme/ScreenScale';
 import { AppUtils } from '@/app/utils/AppUtils';
 import { callHotline } from '@/features/auth/presentation/authPlatform';
-import { nextFrame } from '@/features/sbp/presentation/afterNextFrame';
+import { nextFrame } from '@/app/utils/afterNextFrame';
 import { CardQrCode } from './CardQrCode';
 import { cardServices } from './cardServices';
 import { MyMarelkaIcon, VipLabel } from './LoyaltyCardArt';

@@ -15,7 +15,7 @@ import { AppUtils } from '@/app/utils/AppUtils';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { ISbpRepoToken } from '@/features/sbp/domain/ISbpRepo';
 import { SbpCubit } from '@/features/sbp/domain/SbpCubit';
-import { afterNextFrame } from '@/features/sbp/presentation/afterNextFrame';
+import { afterNextFrame } from '@/app/utils/afterNextFrame';
 import { SbpNotFound } from '@/features/sbp/presentation/SbpNotFound';
 import { SbpPaymentButton } from '@/features/sbp/presentation/SbpPaymentButton';
 import { SbpSheetContext, type SbpSheetScope } from '@/features/sbp/presentation/SbpSheetContext';

@@ -32,10 +32,10 @@ import { PersonalSalesBanners } from '@/features/personal_sales/presentation/Per
 import { ProductCarousel } from '@/features/products/presentation/ProductCarousel';
 import type { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
 import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
-import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import { StickersButton } from '@/features/stickers/presentation/StickersButton';
 import { ScreenBrightnessToken } from '@/libs/device_service_interfaces/IScreenBrightness';
-import { afterNextFrame } from '@/features/sbp/presentation/afterNextFrame';
+import { afterNextFrame } from '@/app/utils/afterNextFrame';
 import { IMainPageRepoToken } from '@/features/main_page/domain/IMainPageRepo';
 import { MainPageCubit } from '@/features/main_page/domain/MainPageCubit';
 import type { MainPageState } from '@/features/main_page/domain/MainPageState';

@@ -16,7 +16,7 @@ import type { AuthState } from '@/features/auth/domain/AuthState';
 import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
 import type { ProfileState } from '@/features/profile/domain/ProfileState';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
-import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import { ShopIcon } from './ShopIcon';
 
 export const SelectShopTexts = {

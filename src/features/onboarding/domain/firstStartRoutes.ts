@@ -1,5 +1,5 @@
 import { SelectShopRoute, YandexMapRoute, type AnyAppRoute } from '@/routing/AppRoutes';
-import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopSelectionType } from '@/routing/ShopSelectionType';
 
 /** The favourite-shop choice of the first start: it may be skipped. */
 export function firstStartShopChoice(): SelectShopRoute {

@@ -17,7 +17,7 @@ import type { AppRouter } from '@/routing/AppRouter';
 import { useAppRouter } from '@/routing/AppRouterExt';
 import type { RouteScreenProps } from '@/routing/screens';
 import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
-import { useBlockBack } from '@/features/registration/presentation/useBlockBack';
+import { useBlockBack } from '@/app/presentation/screens/useBlockBack';
 import { AgeArt } from './AgeArt';
 
 export const AGE_TEXT =

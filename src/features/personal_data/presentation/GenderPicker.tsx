@@ -10,8 +10,9 @@ import { AppHeader } from '@/app/presentation/components/kit/tiles/AppHeader';
 import { AppListTileWithCheckBox } from '@/app/presentation/components/kit/tiles/AppListTileWithCheckBox';
 import type { TextFieldController } from '@/app/presentation/components/fields/TextFieldController';
 import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
+import { sr } from '@/app/presentation/theme/ScreenScale';
 import { GenderTexts } from '@/features/profile/domain/ProfileUtils';
-import { RegionCheckIcon } from '@/features/regions/presentation/RegionSelectModalView';
+import { SuccessIcon } from '@/app/presentation/components/icons/SuccessIcon';
 
 const choices = [GenderTexts.male, GenderTexts.female] as const;
 
@@ -32,7 +33,7 @@ export function GenderPicker({ controller, onChanged }: { controller: TextFieldC
           equals={valueEquals}
           onChanged={setChoice}
           title={<AppText style={AppTextStyles.bodyLargeRegular}>{text}</AppText>}
-          checkIcon={<RegionCheckIcon />}
+          checkIcon={<SuccessIcon side={sr(24)} testID="gender-check" />}
         />
       ))}
       <HBox height={24} />

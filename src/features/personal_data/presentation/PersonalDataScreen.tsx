@@ -22,7 +22,7 @@ import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
 import { ProfileUtils } from '@/features/profile/domain/ProfileUtils';
 import { personalDataSavedEnd } from '@/features/registration/domain/registrationEnds';
 import { CancelIconButton } from '@/features/registration/presentation/CancelIconButton';
-import { useBlockBack } from '@/features/registration/presentation/useBlockBack';
+import { useBlockBack } from '@/app/presentation/screens/useBlockBack';
 import { AppPersonalDataForm } from './AppPersonalDataForm';
 import { onFormConfirm } from './onFormConfirm';
 

@@ -1,4 +1,4 @@
-import { wait } from '@/features/stickers/data/cannedHttpError';
+import { wait } from '@/app/data/mocks/cannedHttpError';
 import type { IPersonalSalesRepo } from '@/features/personal_sales/domain/IPersonalSalesRepo';
 import { PersonalPromotionsEntity } from '@/features/personal_sales/domain/PersonalPromotionsEntity';
 import { PersonalSalesMockData } from './PersonalSalesMockData';

@@ -3,7 +3,7 @@ import { AppUtils } from '@/app/utils/AppUtils';
 import { readListItems, type ParseFailureReporter } from '@/app/utils/readListItems';
 import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
 import { barcodeText } from '@/features/coupons/domain/barcodeText';
-import { entityMap, readCountText, readPriceText, readText } from '@/features/purchase_history/domain/receiptReaders';
+import { entityMap, readCountText, readPriceText, readText } from '@/app/utils/entityReaders';
 
 export interface PersonalSalesFields {
   description: string;

@@ -1,4 +1,4 @@
-import { cannedHttpError } from '@/features/stickers/data/cannedHttpError';
+import { cannedHttpError } from '@/app/data/mocks/cannedHttpError';
 import type { IProductRepo } from '@/features/products/domain/IProductRepo';
 import { ProductEntity } from '@/features/products/domain/ProductEntity';
 import { ProductReaders } from '@/features/products/domain/productReaders';

@@ -1,6 +1,6 @@
 import type { Equatable } from '@/app/domain/state/equality';
 import { AppUtils } from '@/app/utils/AppUtils';
-import { entityMap, readText } from './receiptReaders';
+import { entityMap, readText } from '@/app/utils/entityReaders';
 
 /** A month tab of the receipts list; number 0 stands for all months. */
 export class AvailableMonthEntity implements Equatable {

@@ -2,7 +2,7 @@ import type { Equatable } from '@/app/domain/state/equality';
 import { AppUtils } from '@/app/utils/AppUtils';
 import { readListItems, type ParseFailureReporter } from '@/app/utils/readListItems';
 import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
-import { entityMap, readCountText, readPriceText, readText, requireObject } from './receiptReaders';
+import { entityMap, readCountText, readPriceText, readText, requireObject } from '@/app/utils/entityReaders';
 import { ReceiptProductEntity } from './ReceiptProductEntity';
 
 export interface ReceiptFields {

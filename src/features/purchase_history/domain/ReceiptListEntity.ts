@@ -3,7 +3,7 @@ import { readListItems, type ParseFailureReporter } from '@/app/utils/readListIt
 import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
 import { AvailableMonthEntity } from './AvailableMonthEntity';
 import { ReceiptEntity } from './ReceiptEntity';
-import { entityMap, requireObject } from './receiptReaders';
+import { entityMap, requireObject } from '@/app/utils/entityReaders';
 
 /** One page of the receipts list with the month tabs. */
 export class ReceiptListEntity implements Equatable {

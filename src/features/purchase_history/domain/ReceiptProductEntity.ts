@@ -1,5 +1,5 @@
 import type { Equatable } from '@/app/domain/state/equality';
-import { entityMap, readCountText, readPriceText, readText } from './receiptReaders';
+import { entityMap, readCountText, readPriceText, readText } from '@/app/utils/entityReaders';
 
 /** One product line of a receipt, with its values ready for display. */
 export class ReceiptProductEntity implements Equatable {

@@ -13,7 +13,7 @@ import type { AppRouter } from '@/routing/AppRouter';
 import { useAppRouter } from '@/routing/AppRouterExt';
 import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
 import type { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
-import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import type { RegionEntity } from '@/features/regions/domain/RegionEntity';
 import { RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';
 import type { RegionsState } from '@/features/regions/domain/RegionsState';

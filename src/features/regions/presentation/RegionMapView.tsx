@@ -8,8 +8,8 @@ import {
   type ClusterizedPlacemarkCollection,
   type IMapController,
   type MapAnimation,
-} from '@/features/shops_map/domain/mapSdk';
-import { AppMapView } from '@/features/shops_map/presentation/map/AppMapView';
+} from '@/app/presentation/components/map/mapSdk';
+import { AppMapView } from '@/app/presentation/components/map/AppMapView';
 
 /** Where the region map looks once it is created: the centre of Kaliningrad. */
 export const regionMapCamera: CameraPosition = Object.freeze(

@@ -9,7 +9,7 @@ import { AppText } from '@/app/presentation/components/kit/text/AppText';
 import { AppListTileWithCheckBox } from '@/app/presentation/components/kit/tiles/AppListTileWithCheckBox';
 import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { sr } from '@/app/presentation/theme/ScreenScale';
-import { SuccessIcon } from '@/features/shops/presentation/ShopIcons';
+import { SuccessIcon } from '@/app/presentation/components/icons/SuccessIcon';
 import type { RegionEntity } from '@/features/regions/domain/RegionEntity';
 
 export interface RegionSelectModalViewProps {

@@ -9,7 +9,7 @@ import { AppPalette } from '@/app/presentation/theme/AppColors';
 import { useAppRouter } from '@/routing/AppRouterExt';
 import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
 import { firstStartShopChoice } from '@/features/onboarding/domain/firstStartRoutes';
-import type { IMapController } from '@/features/shops_map/domain/mapSdk';
+import type { IMapController } from '@/app/presentation/components/map/mapSdk';
 import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 import { RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';
 import { RegionMapView, regionMapAnimation, regionMapCamera } from './RegionMapView';

@@ -13,7 +13,7 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { LogServiceToken } from '@/libs/journal_service/ILogService';
 import { SbpPay } from '@/libs/sbp_pay/SbpPay';
 import type { SbpPaymentEntity } from '@/features/sbp/domain/SbpPaymentEntity';
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame } from '@/app/utils/afterNextFrame';
 import { SbpFullLogo } from './SbpArt';
 import { SbpPaymentButton } from './SbpPaymentButton';
 

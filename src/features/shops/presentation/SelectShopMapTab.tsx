@@ -2,7 +2,8 @@ import React, { forwardRef, useCallback, useImperativeHandle } from 'react';
 
 import { MapShopsView } from '@/features/shops_map/presentation/MapShopsView';
 import { ShopsMapCubitProvider, useOwnShopsMapCubit } from '@/features/shops_map/presentation/ShopsMapCubitScope';
-import { ShopSelectionTab, type ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { type ShopSelectionType } from '@/routing/ShopSelectionType';
+import { ShopSelectionTab } from '@/features/shops/domain/ShopSelectionTab';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import { showShopSelectionModal } from './ShopSelectionModal';
 

@@ -7,16 +7,6 @@ interface IconProps {
   testID?: string;
 }
 
-/** "assets/icons/ic_success.svg": the check mark of the chosen shop. */
-export function SuccessIcon({ side, testID }: IconProps) {
-  return (
-    <Svg width={side} height={side} viewBox="0 0 24 24" fill="none" testID={testID} accessibilityElementsHidden>
-      <Circle cx={12} cy={12} r={10} fill="#B4C500" />
-      <Path d="M7.5 12.5l3 3 6-6.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 /** "assets/icons/ic_clock.svg": the mark of an opening-hours row. */
 export function ClockIcon({ side, testID }: IconProps) {
   return (

@@ -8,7 +8,7 @@ import { AppListViewBehavior } from '@/app/presentation/components/kit/tiles/App
 import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { sr } from '@/app/presentation/theme/ScreenScale';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
-import { SuccessIcon } from './ShopIcons';
+import { SuccessIcon } from '@/app/presentation/components/icons/SuccessIcon';
 
 /** Rows drawn at first and kept around the visible ones: enough for a phone screen, few for thousands. */
 export const SHOP_ROWS_FIRST_RENDER = 20;

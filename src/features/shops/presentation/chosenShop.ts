@@ -1,6 +1,6 @@
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import type { ProfileState } from '@/features/profile/domain/ProfileState';
-import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 
 /**

@@ -2,7 +2,7 @@ import type { AnyAppRoute } from '@/routing/AppRoutes';
 import { AgeRoute, BarcodeScannerRoute } from '@/routing/AppRoutes';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import type { ScannerShopHolder } from '@/features/shops/domain/ScannerShopHolder';
-import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 
 /** What committing a chosen shop touches; the sheet takes each from the locator. */

@@ -1,4 +1,4 @@
-import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopSelectionType } from '@/routing/ShopSelectionType';
 
 // "й" is kept as "и" and the combining breve, as the titles have always been written.
 const favoriteTitle = 'Любимыи\u0306 магазин';

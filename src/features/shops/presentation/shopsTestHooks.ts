@@ -5,7 +5,7 @@ import { SelectShopRoute } from '@/routing/AppRoutes';
 import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
 import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
 import { ShopListBlocToken } from '@/features/shops/domain/ShopListBloc';
-import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopSelectionType } from '@/routing/ShopSelectionType';
 
 let exposed = false;
 

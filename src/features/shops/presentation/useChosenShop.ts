@@ -5,7 +5,7 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
 import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
 import { ScannerShopHolderToken } from '@/features/shops/domain/ScannerShopHolder';
-import type { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import type { ShopSelectionType } from '@/routing/ShopSelectionType';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import { chosenShop } from './chosenShop';
 

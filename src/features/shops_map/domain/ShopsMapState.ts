@@ -1,7 +1,7 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
 import type { Equatable } from '@/app/domain/state/equality';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
-import type { ClusterizedPlacemarkCollection, IMapController, PlacemarkMapObject } from './mapSdk';
+import type { ClusterizedPlacemarkCollection, IMapController, PlacemarkMapObject } from '@/app/presentation/components/map/mapSdk';
 
 export interface ShopsMapStateFields {
   asyncState: AsyncState;

@@ -1,17 +1,13 @@
 import { AppUtils } from '@/app/utils/AppUtils';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
-import type { MapImage, MapPoint, PlacemarkIconStyle, PlacemarkMapObject } from './mapSdk';
+import type { MapPoint, PlacemarkMapObject } from '@/app/presentation/components/map/mapSdk';
+import { assetIcon, PlacemarkImages } from '@/app/presentation/components/map/mapImages';
+
+// The pins' images and icon styles are the map's own; the shops map hands them on.
+export { assetIcon, iconStyle, PlacemarkImages } from '@/app/presentation/components/map/mapImages';
 
 /** The discounter's store format; its shops get pins of their own. */
 export const DISCOUNTER_FORMAT = 'Скупрон';
-
-export const PlacemarkImages = Object.freeze({
-  main: 'assets/images/main_placemarker.webp',
-  mainSelected: 'assets/images/tapped_placemarker.webp',
-  cheap: 'assets/images/cheap_placemark.webp',
-  cheapSelected: 'assets/images/cheap_tapped_placemark.webp',
-  user: 'assets/images/user_placemark.webp',
-});
 
 export const SHOPS_COLLECTION_ID = 'clusterized-1';
 export const CLUSTER_RADIUS = 50;
@@ -25,15 +21,6 @@ export function placemarkImagePath(shop: ShopsEntity | undefined, selected: bool
   const cheap = shop?.groupName === DISCOUNTER_FORMAT;
   if (cheap) return selected ? PlacemarkImages.cheapSelected : PlacemarkImages.cheap;
   return selected ? PlacemarkImages.mainSelected : PlacemarkImages.main;
-}
-
-/** The 3× assets drawn at the screen's own density: scale = pixel ratio ÷ 3 (1 while unknown). */
-export function assetIcon(path: string, pixelRatio: number | undefined): PlacemarkIconStyle {
-  return iconStyle({ kind: 'asset', path }, (pixelRatio ?? 1) / 3);
-}
-
-export function iconStyle(image: MapImage, scale: number): PlacemarkIconStyle {
-  return { image, anchor: [0.5, 0.5], rotationType: 'noRotation', zIndex: 0, isFlat: false, isVisible: true, scale };
 }
 
 /** A shop's position; a coordinate that does not parse counts as 0. */

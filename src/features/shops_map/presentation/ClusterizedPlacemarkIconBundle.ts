@@ -1,7 +1,7 @@
 import { AppFonts } from '@/app/presentation/theme/AppFonts';
-import type { ClusterIconDrawing, PlacemarkIconStyle } from '@/features/shops_map/domain/mapSdk';
-import { iconStyle } from '@/features/shops_map/domain/shopPlacemarks';
-import { renderClusterIcon } from './map/renderClusterIcon';
+import type { ClusterIconDrawing, PlacemarkIconStyle } from '@/app/presentation/components/map/mapSdk';
+import { iconStyle } from '@/app/presentation/components/map/mapImages';
+import { renderClusterIcon } from '@/app/presentation/components/map/renderClusterIcon';
 
 const CLUSTER_FILL = 0xff2c5234;
 const CLUSTER_STROKE = 0xffc4d600;
@@ -45,13 +45,4 @@ export class ClusterizedPlacemarkIconBundle {
     }
     return icon;
   }
-}
-
-/** A colour number 0xAARRGGBB as a CSS colour. */
-export function cssColor(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }

@@ -11,7 +11,7 @@ import {
 } from '@/libs/device_service_interfaces/ILocationService';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 import { CoreFailureEvents } from '@/app/analytics/AnalyticsTexts';
-import type { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import type { ShopSelectionType } from '@/routing/ShopSelectionType';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import {
   cameraPosition,
@@ -21,8 +21,8 @@ import {
   type IMapController,
   type MapPoint,
   type UserLocationView,
-} from '@/features/shops_map/domain/mapSdk';
-import { AppMapView } from './map/AppMapView';
+} from '@/app/presentation/components/map/mapSdk';
+import { AppMapView } from '@/app/presentation/components/map/AppMapView';
 import { useScopedShopsMapCubit } from './ShopsMapCubitScope';
 
 /** Where the map opens, and the position that stands for "no location". */

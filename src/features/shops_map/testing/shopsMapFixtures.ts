@@ -1,8 +1,8 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
 import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
-import type { CameraPosition, IMapController, MapAnimation, UserLayerOptions } from '@/features/shops_map/domain/mapSdk';
-import { cameraPosition } from '@/features/shops_map/domain/mapSdk';
+import type { CameraPosition, IMapController, MapAnimation, UserLayerOptions } from '@/app/presentation/components/map/mapSdk';
+import { cameraPosition } from '@/app/presentation/components/map/mapSdk';
 import type { ShopListSnapshot, ShopListSource, ShopsMapRepo } from '@/features/shops_map/domain/ShopsMapSources';
 
 export function mapShop(id: number, lat: number | string, lon: number | string, groupName = 'Супермаркет'): ShopsEntity {

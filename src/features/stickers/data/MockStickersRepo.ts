@@ -1,7 +1,7 @@
 import { AppUtils } from '@/app/utils/AppUtils';
 import type { IStickersRepo } from '@/features/stickers/domain/IStickersRepo';
 import { StickersBalanceEntity, StickersEntity } from '@/features/stickers/domain/StickersEntity';
-import { cannedHttpError, wait } from './cannedHttpError';
+import { cannedHttpError, wait } from '@/app/data/mocks/cannedHttpError';
 import { StickersMockData } from './StickersMockData';
 
 const firstAwardId = StickersMockData.stickers.stickers_list[0].award_id;

@@ -2,7 +2,7 @@ import type { Equatable } from '@/app/domain/state/equality';
 import { AppUtils } from '@/app/utils/AppUtils';
 import { readListItems, type ParseFailureReporter } from '@/app/utils/readListItems';
 import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
-import { entityMap, requireObject } from '@/features/purchase_history/domain/receiptReaders';
+import { entityMap, requireObject } from '@/app/utils/entityReaders';
 
 const text = (value: unknown) => AppUtils.parserString(value);
 const price = (value: unknown) => AppUtils.formattedPrice(AppUtils.parserString(value, { isNeedDouble: true }));

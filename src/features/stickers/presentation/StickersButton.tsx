@@ -6,7 +6,7 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { AppRouterToken } from '@/routing/AppRouter';
 import { StickersRoute } from '@/routing/AppRoutes';
 import { StickersCubitToken } from '@/features/stickers/domain/StickersCubit';
-import { OfferAmountPill, OfferTileButton } from './OfferTileButton';
+import { OfferAmountPill, OfferTileButton } from '@/app/presentation/components/kit/tiles/OfferTileButton';
 import { ProgrammeIcon } from './ProgrammeIcon';
 
 export const StickersButtonTexts = {

@@ -9,7 +9,11 @@ import { AppError } from '@/app/domain/errors/AppError';
 import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { accessTokenReadFailedEvent } from '@/app/data/network/AuthInterceptor';
 import { HttpClientContainer, requestTimeoutMs, type HttpTimeouts } from '@/app/data/network/HttpClientContainer';
-import { CapturingLog, MapSecureStorage, RecordingAnalytics, stubDeviceInfo, testConfig } from './support/fakes';
+import { CapturingLog } from '@/app/testing/CapturingLog';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
+import { RecordingAnalytics } from '@/app/testing/RecordingAnalytics';
+import { stubDeviceInfo } from '@/app/testing/stubDeviceInfo';
+import { testConfig } from '@/app/testing/testConfig';
 
 const apiToken = 'node-test-api-token-1234567890';
 
@@ -54,7 +58,7 @@ interface Setup {
 }
 
 function setUp(options: Setup = {}) {
-  const storage = new MapSecureStorage(options.tokens ?? {});
+  const storage = new MemorySecureStorage(options.tokens ?? {});
   const log = new CapturingLog();
   const analytics = new RecordingAnalytics();
   const config = testConfig({ baseUrl: backend.url, apiToken, ...options.config });

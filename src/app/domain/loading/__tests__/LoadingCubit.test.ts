@@ -1,4 +1,4 @@
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 import { AsyncState } from '@/app/domain/async/AsyncState';
 import { StackTrace } from '@/app/domain/async/StackTrace';
 import { LatestRequest } from '@/app/domain/loading/LatestRequest';

@@ -11,7 +11,7 @@ import {
   type MapAnimation,
   type UserLayerOptions,
   type UserLocationView,
-} from '@/features/shops_map/domain/mapSdk';
+} from '@/app/presentation/components/map/mapSdk';
 import { MapImageView } from './MapImageView';
 import { PlacemarkClusterIndex } from './PlacemarkClusterIndex';
 import { visibleBounds } from './webMercator';

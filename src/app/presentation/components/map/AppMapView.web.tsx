@@ -14,7 +14,7 @@ import {
   type PlacemarkIconStyle,
   type UserLayerOptions,
   type UserLocationView,
-} from '@/features/shops_map/domain/mapSdk';
+} from '@/app/presentation/components/map/mapSdk';
 import { MapImageView, mapImageSize } from './MapImageView';
 import { registerDrawnMap } from './mapTestHook';
 import { PlacemarkClusterIndex, type MapMark } from './PlacemarkClusterIndex';

@@ -2,9 +2,8 @@ import React from 'react';
 import { Image, PixelRatio, Text, View } from 'react-native';
 
 import { Circle, Path, Svg } from '@/app/presentation/components/svg/AppSvg';
-import type { ClusterIconDrawing, MapImage } from '@/features/shops_map/domain/mapSdk';
-import { PlacemarkImages } from '@/features/shops_map/domain/shopPlacemarks';
-import { cssColor } from '@/features/shops_map/presentation/ClusterizedPlacemarkIconBundle';
+import type { ClusterIconDrawing, MapImage } from '@/app/presentation/components/map/mapSdk';
+import { cssColor, PlacemarkImages } from './mapImages';
 
 interface PlacemarkArt {
   /** Size of the 3× image in pixels. */

@@ -1,6 +1,6 @@
 import Supercluster, { type ClusterProperties } from 'supercluster';
 
-import type { Cluster, ClusterizedPlacemarkCollection, MapPoint, PlacemarkMapObject } from '@/features/shops_map/domain/mapSdk';
+import type { Cluster, ClusterizedPlacemarkCollection, MapPoint, PlacemarkMapObject } from '@/app/presentation/components/map/mapSdk';
 import { TILE_SIZE } from './webMercator';
 
 /** One mark to draw: a pin standing alone or a cluster of pins. */

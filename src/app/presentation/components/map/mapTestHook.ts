@@ -1,5 +1,5 @@
 import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
-import type { CameraPosition } from '@/features/shops_map/domain/mapSdk';
+import type { CameraPosition } from '@/app/presentation/components/map/mapSdk';
 
 export interface DrawnMapProbe {
   camera(): CameraPosition;

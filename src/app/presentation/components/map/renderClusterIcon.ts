@@ -1,4 +1,4 @@
-import type { ClusterIconDrawing, MapImage } from '@/features/shops_map/domain/mapSdk';
+import type { ClusterIconDrawing, MapImage } from '@/app/presentation/components/map/mapSdk';
 
 /**
  * The device draws a cluster icon as a marker view of its own from the drawing (the native map

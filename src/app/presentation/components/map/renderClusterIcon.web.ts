@@ -1,5 +1,5 @@
-import type { ClusterIconDrawing, MapImage } from '@/features/shops_map/domain/mapSdk';
-import { cssColor } from '@/features/shops_map/presentation/ClusterizedPlacemarkIconBundle';
+import type { ClusterIconDrawing, MapImage } from '@/app/presentation/components/map/mapSdk';
+import { cssColor } from './mapImages';
 
 /**
  * Renders a cluster icon to a PNG of side × side pixels on a canvas. Where the page has no canvas

@@ -1,4 +1,4 @@
-import type { CameraPosition, MapPoint } from '@/features/shops_map/domain/mapSdk';
+import type { CameraPosition, MapPoint } from '@/app/presentation/components/map/mapSdk';
 
 /** Points per tile side at zoom 0: the world is 256 × 2^zoom points wide. */
 export const TILE_SIZE = 256;

@@ -1,8 +1,8 @@
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 import { AppError } from '@/app/domain/errors/AppError';
 import { AuthTexts } from '@/features/auth/domain/AuthTexts';
 import type { RegisterUserRequest } from '@/features/auth/domain/IAuthRepo';
-import { stubHttpClient, type StubReply } from '@/features/auth/testing/stubHttp';
+import { stubHttpClient, type StubReply } from '@/app/testing/stubHttp';
 import { NetAuthRepo } from '@/features/auth/data/NetAuthRepo';
 
 const request: RegisterUserRequest = {
@@ -45,7 +45,7 @@ describe('NetAuthRepo.registerUser', () => {
     expect(header(post!.headers, 'Authorization')).toBeUndefined();
     expect(header(post!.headers, 'Accept')).toBeUndefined();
     expect(header(post!.headers, 'MarelkaApiToken')).toBe('api-token-for-tests');
-    expect(header(post!.headers, 'appVersion')).toBe('1.0.0');
+    expect(header(post!.headers, 'appVersion')).toBe('1.2.3');
   });
 
   it('sends "auth_method": null when the server is to choose', async () => {

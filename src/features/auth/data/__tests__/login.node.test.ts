@@ -1,6 +1,5 @@
-import { startFakeBackend, type FakeBackend } from '@e2e/backend';
 import { expectedSaltedHash, loginFixtures } from '@e2e/backend/routes/auth';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 import { AppError } from '@/app/domain/errors/AppError';
 import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { RegionEntity } from '@/features/regions/domain/RegionEntity';
@@ -9,28 +8,20 @@ import { AuthCubit } from '@/features/auth/domain/AuthCubit';
 import { AuthTexts } from '@/features/auth/domain/AuthTexts';
 import { SaltedHash } from '@/features/auth/domain/SaltedHash';
 import { nodeSha256Hex } from '@/features/auth/testing/nodeSha256Hex';
-import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { setUpFakeBackend } from '@/app/testing/fakeBackend';
 import { NetAuthRepo } from '@/features/auth/data/NetAuthRepo';
 
-const apiToken = 'login-node-test-api-token';
 const words = ['node-salt-one', 'node-salt-two'];
-let backend: FakeBackend;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ config: { apiToken } });
-  backend.state.data.set('saltedHashWords', words);
-});
+const fake = setUpFakeBackend({ apiToken: 'login-node-test-api-token' });
 
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.clearRequests();
-  backend.clearFaults();
+beforeAll(() => {
+  fake.backend.state.data.set('saltedHashWords', words);
 });
 
 function signIn(options: { words?: string[]; stored?: Record<string, string> } = {}) {
   const storage = new MemorySecureStorage(options.stored ?? {});
-  const client = testHttpClient({ ...stubConfig, baseUrl: backend.url, apiToken }, storage);
+  const client = fake.client(storage);
   const cubit = new AuthCubit(new NetAuthRepo(client), storage, new AppEventBus(), new SaltedHash(options.words ?? words, nodeSha256Hex));
   cubit.setRegion(new RegionEntity({ id: 2, name: 'Калининград' }));
   cubit.setShop(ShopsEntity.fromResponse({ id: 346 }, () => {}));
@@ -45,10 +36,10 @@ describe('login against the fake backend', () => {
   it('registers, confirms and stores the pair the backend issued', async () => {
     const { cubit, storage } = signIn({ stored: { access_token: 'stale-token' } });
     await expect(cubit.registerUser()).resolves.toBe('flash_calls');
-    await expect(cubit.confirmCode(loginFixtures(backend).code)).resolves.toBe(true);
+    await expect(cubit.confirmCode(loginFixtures(fake.backend).code)).resolves.toBe(true);
 
-    const [register] = backend.requestsTo('api/v1/users/register', 'POST');
-    const [confirm] = backend.requestsTo('api/v1/users/confirm', 'POST');
+    const [register] = fake.backend.requestsTo('api/v1/users/register', 'POST');
+    const [confirm] = fake.backend.requestsTo('api/v1/users/confirm', 'POST');
     const hash = expectedSaltedHash(words, '+79161234567');
     expect(headerOf(register!, 'SaltedHash')).toBe(hash);
     expect(headerOf(confirm!, 'SaltedHash')).toBe(hash);
@@ -60,7 +51,7 @@ describe('login against the fake backend', () => {
     });
 
     const tokens = storage.snapshot();
-    expect(backend.state.tokens.checkAccess(tokens.access_token).ok).toBe(true);
+    expect(fake.backend.state.tokens.checkAccess(tokens.access_token).ok).toBe(true);
     expect(tokens.refresh_token).toMatch(/^ref\./);
     expect(cubit.state.isFirstRegistration).toBe(true);
   });
@@ -86,8 +77,8 @@ describe('login against the fake backend', () => {
   ])('%s fails the login with its message and leaves no token', async (_name, fault, message) => {
     const { cubit, storage } = signIn();
     await cubit.registerUser();
-    backend.inject({ path: 'api/v1/users/confirm', ...fault });
-    await expect(cubit.confirmCode(loginFixtures(backend).code)).rejects.toBeDefined();
+    fake.backend.inject({ path: 'api/v1/users/confirm', ...fault });
+    await expect(cubit.confirmCode(loginFixtures(fake.backend).code)).rejects.toBeDefined();
     expect(AppError.fromError(cubit.state.asyncState.error).message).toBe(message);
     expect(storage.snapshot().access_token).toBeUndefined();
     expect(storage.snapshot().refresh_token).toBeUndefined();

@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
 
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 import { AsyncState } from '@/app/domain/async/AsyncState';
 import { AppError } from '@/app/domain/errors/AppError';
 import { NewUserTokensSavedEvent } from '@/app/event_bus/AppEvent';

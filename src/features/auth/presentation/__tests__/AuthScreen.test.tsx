@@ -6,7 +6,7 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import type { AuthReply } from '@/features/auth/domain/IAuthRepo';
 import { AuthAnalytics } from '@/features/auth/presentation/AuthAnalytics';
 import { AuthScreen } from '@/features/auth/presentation/AuthScreen';
-import { renderWithOverlay, serverError, settle, setUpSignIn, snackbarMessage, tearDownSignIn, type SignInHarness } from './signInHarness';
+import { renderWithOverlay, serverError, settle, setUpSignIn, snackbarMessage, tearDownSignIn, type SignInHarness } from '@/features/auth/testing/signInHarness';
 
 let h: SignInHarness;
 beforeEach(() => {

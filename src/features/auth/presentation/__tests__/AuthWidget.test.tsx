@@ -5,7 +5,7 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { AppEvents } from '@/app/analytics/AppEvents';
 import { AuthAnalytics } from '@/features/auth/presentation/AuthAnalytics';
 import { AUTH_WIDGET_BUTTON, AUTH_WIDGET_TEXT, AUTH_WIDGET_TITLE, AuthWidget, ShowBenefitsInfoToken } from '@/features/auth/presentation/AuthWidget';
-import { setUpSignIn, tearDownSignIn, type SignInHarness } from './signInHarness';
+import { setUpSignIn, tearDownSignIn, type SignInHarness } from '@/features/auth/testing/signInHarness';
 
 let h: SignInHarness;
 beforeEach(() => {

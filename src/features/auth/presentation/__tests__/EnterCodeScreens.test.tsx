@@ -6,7 +6,7 @@ import { AuthAnalytics } from '@/features/auth/presentation/AuthAnalytics';
 import { WRONG_CODE_TEXT } from '@/features/auth/presentation/components/AuthPinInput';
 import { EnterCodePhoneScreen } from '@/features/auth/presentation/EnterCodePhoneScreen';
 import { EnterCodeSMSScreen } from '@/features/auth/presentation/EnterCodeSMSScreen';
-import { renderWithOverlay, serverError, settle, setUpSignIn, snackbarMessage, tearDownSignIn, type SignInHarness } from './signInHarness';
+import { renderWithOverlay, serverError, settle, setUpSignIn, snackbarMessage, tearDownSignIn, type SignInHarness } from '@/features/auth/testing/signInHarness';
 
 let h: SignInHarness;
 beforeEach(() => {

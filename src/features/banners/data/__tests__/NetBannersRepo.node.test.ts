@@ -1,29 +1,21 @@
-import { startFakeBackend, type FakeBackend } from '@e2e/backend';
 import { bannerFixtures } from '@e2e/backend/routes/banners';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
 import { AppError } from '@/app/domain/errors/AppError';
-import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { setUpFakeBackend } from '@/app/testing/fakeBackend';
 import { NetBannersRepo } from '@/features/banners/data/NetBannersRepo';
 
-const apiToken = 'banners-node-test-api-token';
-let backend: FakeBackend;
 let repo: NetBannersRepo;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ config: { apiToken } });
-  repo = new NetBannersRepo(testHttpClient({ ...stubConfig, baseUrl: backend.url, apiToken }, new MemorySecureStorage()));
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clearRequests();
-  backend.clearFaults();
-  backend.state.data.delete('banners.static');
+const apiToken = 'banners-node-test-api-token';
+const fake = setUpFakeBackend({ apiToken, reset: (backend) => backend.state.data.delete('banners.static') });
+
+beforeAll(() => {
+  repo = new NetBannersRepo(fake.client());
 });
 
 describe('the banners against the fake backend', () => {
   it('asks for the kind and the region and reads the banners in server order, links checked', async () => {
     const banners = await repo.fetchBannersList('static', 2);
-    const [request] = backend.requestsTo('api/v1/banners/', 'GET');
+    const [request] = fake.backend.requestsTo('api/v1/banners/', 'GET');
     expect(request?.path).toBe('/api/v1/banners/');
     expect(request?.query).toEqual({ region_id: '2', kind: 'static' });
     expect(request?.headers.marelkaapitoken).toBe(apiToken);
@@ -33,7 +25,7 @@ describe('the banners against the fake backend', () => {
   });
 
   it('a banner with a bad link or a null item still comes through; the others are unaffected', async () => {
-    backend.state.data.set('banners.static', [
+    fake.backend.state.data.set('banners.static', [
       { id: 31, name: 'Без ссылки', preview_picture: 'https://img.test/31.png', adult: 'true' },
       null,
       { id: 32, name: 'Относительная', url: '/promo/32', preview_picture: '' },
@@ -49,9 +41,9 @@ describe('the banners against the fake backend', () => {
   });
 
   it.each([
-    ['a reply without the "banners" list', () => backend.state.data.set('banners.static', { items: [] })],
-    ['an item that is a text', () => backend.state.data.set('banners.static', ['Баннер'])],
-    ['broken JSON', () => void backend.inject({ path: 'api/v1/banners', kind: 'malformed' })],
+    ['a reply without the "banners" list', () => fake.backend.state.data.set('banners.static', { items: [] })],
+    ['an item that is a text', () => fake.backend.state.data.set('banners.static', ['Баннер'])],
+    ['broken JSON', () => void fake.backend.inject({ path: 'api/v1/banners', kind: 'malformed' })],
   ])('%s fails the request with the Russian message', async (_name, arrange) => {
     arrange();
     const error = AppError.fromError(await repo.fetchBannersList('static', 2).catch((e: unknown) => e));
@@ -59,7 +51,7 @@ describe('the banners against the fake backend', () => {
   });
 
   it('a server error reaches the caller with its message', async () => {
-    backend.inject({ path: 'api/v1/banners', kind: 'status', status: 503 });
+    fake.backend.inject({ path: 'api/v1/banners', kind: 'status', status: 503 });
     const error = await repo.fetchBannersList('carousel', 2).catch((e: unknown) => e);
     expect(AppError.fromError(error).message).toBe('Внутренняя ошибка сервера');
   });

@@ -1,6 +1,6 @@
 import { AppError } from '@/app/domain/errors/AppError';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
-import { stubHttpClient, type StubReply } from '@/features/auth/testing/stubHttp';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
+import { stubHttpClient, type StubReply } from '@/app/testing/stubHttp';
 import { RequestCartEntity } from '@/features/cart/domain/RequestCartEntity';
 import { MockCartRepo } from '@/features/cart/data/MockCartRepo';
 import { NetCartRepo } from '@/features/cart/data/NetCartRepo';

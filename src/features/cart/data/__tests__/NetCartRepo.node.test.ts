@@ -1,11 +1,10 @@
-import { startFakeBackend, type FakeBackend } from '@e2e/backend';
 import { cartDishes, cartOf, setCartLines } from '@e2e/backend/routes/cart';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 import { AppError } from '@/app/domain/errors/AppError';
 import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
-import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { setUpFakeBackend } from '@/app/testing/fakeBackend';
 import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import type { BuffetProfileHolder, BuffetProfileState } from '@/features/cart/domain/BuffetProfileHolder';
@@ -14,19 +13,9 @@ import { cartItemParseFailureEvent } from '@/features/cart/domain/CartEntity';
 import { CartUtils } from '@/features/cart/domain/CartUtils';
 import { NetCartRepo } from '@/features/cart/data/NetCartRepo';
 
-const apiToken = 'cart-node-test-api-token';
 const phone = '79161112233';
-let backend: FakeBackend;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ config: { apiToken } });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clearRequests();
-  backend.clearFaults();
-  backend.state.data.clear();
-});
+const fake = setUpFakeBackend({ apiToken: 'cart-node-test-api-token', reset: (backend) => backend.state.data.clear() });
 
 class Profile implements BuffetProfileHolder {
   state: BuffetProfileState = { profileEntity: { shop: { id: 346 } } };
@@ -37,8 +26,8 @@ class Profile implements BuffetProfileHolder {
 
 function signedInCart(options: { signedIn?: boolean } = {}) {
   const stored: Record<string, string> =
-    options.signedIn === false ? {} : { access_token: backend.issueTokens(phone).access_jwt };
-  const client = testHttpClient({ ...stubConfig, baseUrl: backend.url, apiToken }, new MemorySecureStorage(stored));
+    options.signedIn === false ? {} : { access_token: fake.backend.issueTokens(phone).access_jwt };
+  const client = fake.client(new MemorySecureStorage(stored));
   const profile = new Profile();
   return { cubit: new CartCubit(new NetCartRepo(client), profile, new AppEventBus()), profile };
 }
@@ -52,10 +41,10 @@ const cakeLine = {
 
 describe('the buffet cart against the fake backend', () => {
   it('fetches the cart of the favourite shop', async () => {
-    setCartLines(backend, phone, [{ ...dish, count: 10 }]);
+    setCartLines(fake.backend, phone, [{ ...dish, count: 10 }]);
     const { cubit } = signedInCart();
     await cubit.fetchCart();
-    const [request] = backend.requestsTo('api/v1/banquet_menu/cart', 'GET');
+    const [request] = fake.backend.requestsTo('api/v1/banquet_menu/cart', 'GET');
     expect(request?.query).toEqual({ shop_id: '346' });
     expect(cubit.state.cartEntity?.totalItemsCount).toBe('10');
     expect(cubit.state.cartEntity?.totalSum).toBe('660.00');
@@ -71,7 +60,7 @@ describe('the buffet cart against the fake backend', () => {
     await waitFor(() => cubit.state.cartEntity?.itemsList.length === 1);
     const line = cubit.state.getItemTask(dish.product_id).value!;
     expect(line.count).toBe(dish.min_order_size);
-    expect(backend.requestsTo('api/v1/banquet_menu/cart/add', 'PATCH')[0]?.body).toEqual({
+    expect(fake.backend.requestsTo('api/v1/banquet_menu/cart/add', 'PATCH')[0]?.body).toEqual({
       shop_id: 346,
       product_id: String(dish.product_id),
       value: dish.min_order_size,
@@ -83,11 +72,11 @@ describe('the buffet cart against the fake backend', () => {
 
     await cubit.changeCountProductInCart({ productId: String(line.id), shopId: 346, value: dish.min_order_size - 1 });
     expect(cubit.state.cartIsEmpty).toBe(true);
-    expect(backend.requestsTo('api/v1/banquet_menu/cart/change', 'PATCH')[0]?.body).toMatchObject({ item_id: String(line.id) });
+    expect(fake.backend.requestsTo('api/v1/banquet_menu/cart/change', 'PATCH')[0]?.body).toMatchObject({ item_id: String(line.id) });
   });
 
   it('a refused add shows the server message and keeps the cart', async () => {
-    setCartLines(backend, phone, [cakeLine]);
+    setCartLines(fake.backend, phone, [cakeLine]);
     const { cubit } = signedInCart();
     await cubit.fetchCart();
     await cubit.addToCart({ productId: String(dish.product_id), shopId: 346, value: 1 });
@@ -99,15 +88,15 @@ describe('the buffet cart against the fake backend', () => {
     const { cubit, profile } = signedInCart();
     const shop = new ShopsEntity({ ...ShopsEntity.empty, id: 12, region: RegionEntity.defaultRegion });
     await cubit.setPickupShop(shop);
-    expect(cartOf(backend, phone).shopId).toBe(12);
+    expect(cartOf(fake.backend, phone).shopId).toBe(12);
     expect(profile.state.buffetMenuShop).toBe(shop);
     await cubit.fetchCart();
-    expect(backend.requestsTo('api/v1/banquet_menu/cart', 'GET')[0]?.query).toEqual({ shop_id: '12' });
+    expect(fake.backend.requestsTo('api/v1/banquet_menu/cart', 'GET')[0]?.query).toEqual({ shop_id: '12' });
   });
 
   it('a failed shop change on the network keeps the buffet shop and rethrows', async () => {
     const { cubit, profile } = signedInCart();
-    backend.inject({ path: 'api/v1/banquet_menu/cart/set_shop', kind: 'drop' });
+    fake.backend.inject({ path: 'api/v1/banquet_menu/cart/set_shop', kind: 'drop' });
     const shop = new ShopsEntity({ ...ShopsEntity.empty, id: 12, region: RegionEntity.defaultRegion });
     await expect(cubit.setPickupShop(shop)).rejects.toBeTruthy();
     expect(profile.state.buffetMenuShop).toBeUndefined();
@@ -118,7 +107,7 @@ describe('the buffet cart against the fake backend', () => {
     const events: string[] = [];
     locator.reset('test');
     locator.registerSingleton(AnalyticsServiceToken, () => ({ init: async () => undefined, sendEvent: (t: string) => events.push(t) }));
-    backend.state.data.set('cart.reply', {
+    fake.backend.state.data.set('cart.reply', {
       items: [{ id: 1, product_id: 101, count: 10 }, 'broken', { id: 2, product_id: 102, count: 6 }],
       total_items_count: 16,
       total_sum: 1560,

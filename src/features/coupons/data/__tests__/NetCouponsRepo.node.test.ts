@@ -1,22 +1,14 @@
-import { reply, startFakeBackend, type FakeBackend } from '@e2e/backend';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
-import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { reply } from '@e2e/backend';
+import { setUpFakeBackend } from '@/app/testing/fakeBackend';
 import { NetCouponsRepo } from '@/features/coupons/data/NetCouponsRepo';
 
-const apiToken = 'coupons-node-test-api-token';
-let backend: FakeBackend;
 let repo: NetCouponsRepo;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ config: { apiToken } });
-  const storage = new MemorySecureStorage({ access_token: backend.issueTokens('79160003344').access_jwt });
-  repo = new NetCouponsRepo(testHttpClient({ ...stubConfig, baseUrl: backend.url, apiToken }, storage));
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clearRequests();
-  backend.clearFaults();
-  backend.state.data.delete('coupons.reply');
+const fake = setUpFakeBackend({ apiToken: 'coupons-node-test-api-token', reset: (backend) => backend.state.data.delete('coupons.reply') });
+
+beforeAll(() => {
+  const storage = fake.signedIn('79160003344');
+  repo = new NetCouponsRepo(fake.client(storage));
 });
 
 describe('the coupons against the fake backend', () => {
@@ -24,12 +16,12 @@ describe('the coupons against the fake backend', () => {
     const list = await repo.fetchCouponsList();
     expect(list.activatedCoupons.map((c) => [c.id, c.barcode, c.barcodeType])).toEqual([['c1', '0067820584', 'codabar']]);
     expect(list.waitingCoupons.map((c) => [c.id, c.ruleExternalId, c.forActivated])).toEqual([['c2', 'r2', true]]);
-    const [request] = backend.requestsTo('api/v1/manzana/coupons', 'GET');
+    const [request] = fake.backend.requestsTo('api/v1/manzana/coupons', 'GET');
     expect(request?.headers.authorization).toMatch(/^Bearer /);
   });
 
   it('a barcode sent as a number reads as its digits', async () => {
-    backend.state.data.set('coupons.reply', {
+    fake.backend.state.data.set('coupons.reply', {
       coupons: [{ id: 'c9', barcode: 4607001234567, barcode_type: 'CodeEAN13', for_activated: false }],
       coupons_count: { activated: 1, all: 1, all_for_activation: 0 },
     });
@@ -38,7 +30,7 @@ describe('the coupons against the fake backend', () => {
   });
 
   it('a barcode number past 2^53 keeps every digit', async () => {
-    backend.state.data.set(
+    fake.backend.state.data.set(
       'coupons.reply',
       reply.raw(
         200,
@@ -53,10 +45,10 @@ describe('the coupons against the fake backend', () => {
 
   it('the activation sends the rule in the query; a broken reply fails the list', async () => {
     await repo.activateCoupon('r2');
-    expect(backend.requestsTo('api/v1/manzana/coupons/activate', 'POST').map((r) => [r.query, r.rawBody.length])).toEqual([
+    expect(fake.backend.requestsTo('api/v1/manzana/coupons/activate', 'POST').map((r) => [r.query, r.rawBody.length])).toEqual([
       [{ rule_external_id: 'r2' }, 0],
     ]);
-    backend.inject({ path: 'api/v1/manzana/coupons', method: 'GET', kind: 'malformed' });
+    fake.backend.inject({ path: 'api/v1/manzana/coupons', method: 'GET', kind: 'malformed' });
     await expect(repo.fetchCouponsList()).rejects.toBeInstanceOf(Error);
   });
 });

@@ -1,5 +1,5 @@
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
-import { stubHttpClient, type StubReply } from '@/features/auth/testing/stubHttp';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
+import { stubHttpClient, type StubReply } from '@/app/testing/stubHttp';
 import { DocumentsCubit } from '@/features/documents/domain/DocumentsCubit';
 import { MockDocumentsRepo } from '@/features/documents/data/MockDocumentsRepo';
 import { NetDocumentsRepo } from '@/features/documents/data/NetDocumentsRepo';

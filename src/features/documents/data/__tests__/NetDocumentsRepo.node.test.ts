@@ -1,27 +1,21 @@
-import { startFakeBackend, type FakeBackend } from '@e2e/backend';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
-import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
+import { setUpFakeBackend } from '@/app/testing/fakeBackend';
 import { DocumentsCubit } from '@/features/documents/domain/DocumentsCubit';
 import { createDocumentsOpener, documentsFallbackUrls } from '@/features/documents/presentation/createDocumentsOpener';
 import { NetDocumentsRepo } from '@/features/documents/data/NetDocumentsRepo';
 
-const apiToken = 'documents-node-test-api-token';
-let backend: FakeBackend;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ config: { apiToken } });
-});
-afterAll(() => backend.close());
+const fake = setUpFakeBackend({ apiToken: 'documents-node-test-api-token' });
 
 function setup() {
   const storage = new MemorySecureStorage();
-  const client = testHttpClient({ ...stubConfig, baseUrl: backend.url, apiToken }, storage);
+  const client = fake.client(storage);
   const cubit = new DocumentsCubit(new NetDocumentsRepo(client), storage);
   const opened: string[] = [];
   const open = createDocumentsOpener({
     documentsCubit: () => cubit,
     openWebView: (url) => opened.push(url),
-    fallbackUrls: documentsFallbackUrls(backend.url),
+    fallbackUrls: documentsFallbackUrls(fake.backend.url),
     overlay: { show: () => undefined, close: () => undefined },
   });
   return { cubit, open, opened };
@@ -30,18 +24,18 @@ function setup() {
 describe('legal documents against the fake backend', () => {
   it('loads the list on the first tap and opens the document; the second tap sends nothing', async () => {
     const { open, opened } = setup();
-    backend.clearRequests();
+    fake.backend.clearRequests();
     await open('privacy');
     await open('privacy');
-    expect(opened).toEqual([`${backend.url}__fixtures/documents/privacy.html`, `${backend.url}__fixtures/documents/privacy.html`]);
-    expect(backend.requestsTo('api/v1/documents', 'GET')).toHaveLength(1);
+    expect(opened).toEqual([`${fake.backend.url}__fixtures/documents/privacy.html`, `${fake.backend.url}__fixtures/documents/privacy.html`]);
+    expect(fake.backend.requestsTo('api/v1/documents', 'GET')).toHaveLength(1);
   });
 
   it('a dropped connection opens the fallback address', async () => {
     const { open, opened, cubit } = setup();
-    backend.inject({ path: 'api/v1/documents', kind: 'drop' });
+    fake.backend.inject({ path: 'api/v1/documents', kind: 'drop' });
     await open('rulesLoyalty');
-    expect(opened).toEqual([`${backend.url}api/v1/documents/rules_loyalty`]);
+    expect(opened).toEqual([`${fake.backend.url}api/v1/documents/rules_loyalty`]);
     expect(cubit.state.asyncState.isError).toBe(true);
   });
 });

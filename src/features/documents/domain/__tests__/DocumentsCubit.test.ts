@@ -1,4 +1,4 @@
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 import { AsyncState } from '@/app/domain/async/AsyncState';
 import { DocumentsCubit } from '@/features/documents/domain/DocumentsCubit';
 import { DocumentsEntity } from '@/features/documents/domain/DocumentsEntity';

@@ -1,4 +1,4 @@
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 import { InMemoryAnalyticsService } from '@/libs/analytics/data/InMemoryAnalyticsService';
 import { DocumentsCubit } from '@/features/documents/domain/DocumentsCubit';
 import type { IDocumentsRepo } from '@/features/documents/domain/IDocumentsRepo';

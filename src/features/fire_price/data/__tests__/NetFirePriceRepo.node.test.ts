@@ -1,29 +1,20 @@
-import { startFakeBackend, type FakeBackend } from '@e2e/backend';
 import { firePriceFixture } from '@e2e/backend/routes/fire_price';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
 import { AppError } from '@/app/domain/errors/AppError';
-import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { setUpFakeBackend } from '@/app/testing/fakeBackend';
 import { NetFirePriceRepo } from '@/features/fire_price/data/NetFirePriceRepo';
 
-const apiToken = 'fire-price-node-test-api-token';
-let backend: FakeBackend;
 let repo: NetFirePriceRepo;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ config: { apiToken } });
-  repo = new NetFirePriceRepo(testHttpClient({ ...stubConfig, baseUrl: backend.url, apiToken }, new MemorySecureStorage()));
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clearRequests();
-  backend.clearFaults();
-  backend.state.data.delete('firePrice.reply');
+const fake = setUpFakeBackend({ apiToken: 'fire-price-node-test-api-token', reset: (backend) => backend.state.data.delete('firePrice.reply') });
+
+beforeAll(() => {
+  repo = new NetFirePriceRepo(fake.client());
 });
 
 describe('the fire price against the fake backend', () => {
   it('asks for the shop and reads the block under "lists"', async () => {
     const block = await repo.fetchFirePriceProducts(7);
-    const [request] = backend.requestsTo('api/v1/fire_price/', 'GET');
+    const [request] = fake.backend.requestsTo('api/v1/fire_price/', 'GET');
     expect(request?.path).toBe('/api/v1/fire_price/');
     expect(request?.query).toEqual({ shop_id: '7' });
     expect([block.promoName, block.title, block.startDate, block.endDate]).toEqual([
@@ -42,13 +33,13 @@ describe('the fire price against the fake backend', () => {
     ['a list', []],
     ['a text', 'нет'],
   ])('a reply that is %s fails with the unknown-error message', async (_name, body) => {
-    backend.state.data.set('firePrice.reply', body);
+    fake.backend.state.data.set('firePrice.reply', body);
     const error = await repo.fetchFirePriceProducts(7).catch((e: unknown) => e);
     expect(AppError.fromError(error).message).toBe('Неизвестная ошибка');
   });
 
   it('a shop the backend does not know reaches the caller with the server message', async () => {
-    backend.inject({
+    fake.backend.inject({
       path: 'api/v1/fire_price',
       kind: 'status',
       status: 404,

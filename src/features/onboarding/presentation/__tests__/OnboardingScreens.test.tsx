@@ -12,7 +12,7 @@ import {
   snackbarMessage,
   tearDownSignIn,
   type SignInHarness,
-} from '@/features/auth/presentation/__tests__/signInHarness';
+} from '@/features/auth/testing/signInHarness';
 import { AuthState } from '@/features/auth/domain/AuthState';
 import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 import { RegionsCubit, RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';

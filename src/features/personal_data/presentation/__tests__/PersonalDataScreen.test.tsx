@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { locator } from '@/libs/locator/ServiceLocator';
 import type { AnyAppRoute } from '@/routing/AppRoutes';
-import { renderWithOverlay, settle, setUpSignIn, snackbarMessage, tearDownSignIn, type SignInHarness } from '@/features/auth/presentation/__tests__/signInHarness';
+import { renderWithOverlay, settle, setUpSignIn, snackbarMessage, tearDownSignIn, type SignInHarness } from '@/features/auth/testing/signInHarness';
 import type { IProfileRepo, ProfileUpdateBody } from '@/features/profile/domain/IProfileRepo';
 import { ProfileCubit, ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
 import type { ProfileEntity } from '@/features/profile/domain/ProfileEntity';

@@ -1,23 +1,14 @@
-import { startFakeBackend, type FakeBackend } from '@e2e/backend';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
 import { AppError } from '@/app/domain/errors/AppError';
-import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { setUpFakeBackend } from '@/app/testing/fakeBackend';
 import { NetPersonalSalesRepo } from '@/features/personal_sales/data/NetPersonalSalesRepo';
 
-const apiToken = 'personal-node-test-api-token';
-let backend: FakeBackend;
 let repo: NetPersonalSalesRepo;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ config: { apiToken } });
-  const storage = new MemorySecureStorage({ access_token: backend.issueTokens('79160004455').access_jwt });
-  repo = new NetPersonalSalesRepo(testHttpClient({ ...stubConfig, baseUrl: backend.url, apiToken }, storage));
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clearRequests();
-  backend.clearFaults();
-  backend.state.data.delete('personalSales.reply');
+const fake = setUpFakeBackend({ apiToken: 'personal-node-test-api-token', reset: (backend) => backend.state.data.delete('personalSales.reply') });
+
+beforeAll(() => {
+  const storage = fake.signedIn('79160004455');
+  repo = new NetPersonalSalesRepo(fake.client(storage));
 });
 
 describe('the personal offers against the fake backend', () => {
@@ -28,7 +19,7 @@ describe('the personal offers against the fake backend', () => {
       ['Хлеб ржаной 300 г', '4600000000024', '1'],
     ]);
     expect(offers.timePeriod.end).not.toBe('');
-    const [request] = backend.requestsTo('api/v1/manzana/personal_promotions', 'GET');
+    const [request] = fake.backend.requestsTo('api/v1/manzana/personal_promotions', 'GET');
     expect(request?.path).toBe('/api/v1/manzana/personal_promotions');
     expect(request?.query).toEqual({});
   });
@@ -37,7 +28,7 @@ describe('the personal offers against the fake backend', () => {
     ['a list', []],
     ['a text', 'нет предложений'],
   ])('a reply that is %s fails with the unknown-error message', async (_name, body) => {
-    backend.state.data.set('personalSales.reply', body);
+    fake.backend.state.data.set('personalSales.reply', body);
     const error = await repo.fetchPersonalPromotions().catch((e: unknown) => e);
     expect(AppError.fromError(error).message).toBe('Неизвестная ошибка');
   });

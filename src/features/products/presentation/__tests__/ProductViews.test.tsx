@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { forgetAnalytics, onScreen, recordAnalytics } from '@/app/presentation/components/kit/__tests__/testAnalytics';
+import { forgetAnalytics, onScreen, recordAnalytics } from '@/app/testing/testAnalytics';
 import { AppRouterContext } from '@/routing/AppRouterExt';
 import type { AppRouter } from '@/routing/AppRouter';
 import { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';

@@ -1,31 +1,19 @@
-import { startFakeBackend, type FakeBackend } from '@e2e/backend';
 import { setUser } from '@e2e/backend/routes/users';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
 import { AppError } from '@/app/domain/errors/AppError';
 import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { AuthState } from '@/features/auth/domain/AuthState';
-import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { setUpFakeBackend } from '@/app/testing/fakeBackend';
 import { NotificationTypes } from '@/features/profile/domain/NotificationTypes';
 import { ProfileCubit } from '@/features/profile/domain/ProfileCubit';
 import { NetProfileRepo } from '@/features/profile/data/NetProfileRepo';
 
-const apiToken = 'profile-node-test-api-token';
 const phone = '79160001122';
-let backend: FakeBackend;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ config: { apiToken } });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clearRequests();
-  backend.clearFaults();
-  backend.state.users.clear();
-});
+const fake = setUpFakeBackend({ apiToken: 'profile-node-test-api-token', reset: (backend) => backend.state.users.clear() });
 
 function signedInProfile() {
-  const storage = new MemorySecureStorage({ access_token: backend.issueTokens(phone).access_jwt });
-  const client = testHttpClient({ ...stubConfig, baseUrl: backend.url, apiToken }, storage);
+  const storage = fake.signedIn(phone);
+  const client = fake.client(storage);
   const auth = { state: AuthState.initial, logOut: jest.fn(async () => undefined) };
   const cubit = new ProfileCubit(new NetProfileRepo(client), new AppEventBus(), auth, { storage });
   return { cubit, auth, storage };
@@ -33,7 +21,7 @@ function signedInProfile() {
 
 describe('the profile against the fake backend', () => {
   it('loads the user and saves it under "ProfileCubit"', async () => {
-    setUser(backend, phone, { id: 501, first_name: 'Анна', patronimyc: 'Сергеевна', discount_card: '2775001112223' });
+    setUser(fake.backend, phone, { id: 501, first_name: 'Анна', patronimyc: 'Сергеевна', discount_card: '2775001112223' });
     const { cubit, storage } = signedInProfile();
     await cubit.getUser();
     expect(cubit.state.asyncState.isSuccess).toBe(true);
@@ -44,11 +32,11 @@ describe('the profile against the fake backend', () => {
   });
 
   it('a consent change sends the saved form with the one server key and takes the reply', async () => {
-    setUser(backend, phone, { send_sms: true });
+    setUser(fake.backend, phone, { send_sms: true });
     const { cubit } = signedInProfile();
     await cubit.getUser();
     await cubit.updateNotifications(NotificationTypes.sms, false);
-    const [request] = backend.requestsTo('api/v1/users', 'PATCH');
+    const [request] = fake.backend.requestsTo('api/v1/users', 'PATCH');
     const user = (request?.body as { user: Record<string, unknown> }).user;
     expect(user.sendSms).toEqual({ value: true });
     expect(user.send_sms).toBe(false);
@@ -60,10 +48,10 @@ describe('the profile against the fake backend', () => {
     ['"region" is a text', { region: 'Калининград' }],
     ['"shop" is a list', { shop: [] }],
   ])('a reply whose %s fails the load and keeps the profile', async (_name, change) => {
-    setUser(backend, phone, { id: 777 });
+    setUser(fake.backend, phone, { id: 777 });
     const { cubit } = signedInProfile();
     await cubit.getUser();
-    setUser(backend, phone, { id: 777, ...change });
+    setUser(fake.backend, phone, { id: 777, ...change });
     await cubit.getUser();
     expect(cubit.state.asyncState.isError).toBe(true);
     expect(AppError.fromError(cubit.state.asyncState.error).message).toBe('Неизвестная ошибка');
@@ -74,7 +62,7 @@ describe('the profile against the fake backend', () => {
     const { cubit } = signedInProfile();
     await cubit.getUser();
     const id = cubit.state.profileEntity.id;
-    backend.inject({ path: 'api/v1/users', method: 'GET', kind: 'status', status: 503 });
+    fake.backend.inject({ path: 'api/v1/users', method: 'GET', kind: 'status', status: 503 });
     await cubit.getUser();
     expect(cubit.state.asyncState.isError).toBe(true);
     expect(cubit.state.profileEntity.id).toBe(id);
@@ -83,14 +71,14 @@ describe('the profile against the fake backend', () => {
   it('deleting the account sends DELETE and signs out', async () => {
     const { cubit, auth } = signedInProfile();
     await cubit.deleteUser();
-    expect(backend.requestsTo('api/v1/users', 'DELETE')).toHaveLength(1);
+    expect(fake.backend.requestsTo('api/v1/users', 'DELETE')).toHaveLength(1);
     expect(auth.logOut).toHaveBeenCalledTimes(1);
   });
 
   it('sets the e-mail through set_email', async () => {
     const { cubit } = signedInProfile();
     await cubit.setEmail('new@example.test');
-    const [request] = backend.requestsTo('api/v1/users/set_email', 'PATCH');
+    const [request] = fake.backend.requestsTo('api/v1/users/set_email', 'PATCH');
     expect(request?.body).toEqual({ user: { email: 'new@example.test' } });
     expect(cubit.state.asyncState.isSuccess).toBe(true);
   });

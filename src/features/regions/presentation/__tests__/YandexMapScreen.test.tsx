@@ -10,9 +10,9 @@ import {
   setUpSignIn,
   tearDownSignIn,
   type SignInHarness,
-} from '@/features/auth/presentation/__tests__/signInHarness';
+} from '@/features/auth/testing/signInHarness';
 import { AuthState } from '@/features/auth/domain/AuthState';
-import type { IMapController } from '@/features/shops_map/domain/mapSdk';
+import type { IMapController } from '@/app/presentation/components/map/mapSdk';
 import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 import { RegionsCubit, RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';
 import { YandexMapScreen } from '@/features/regions/presentation/YandexMapScreen';
@@ -20,8 +20,8 @@ import { YandexMapScreen } from '@/features/regions/presentation/YandexMapScreen
 // The drawn map stands in for the device map under jest; the controllers it hands out are kept.
 const controllers: IMapController[] = [];
 jest.mock('react-native-maps', () => ({}));
-jest.mock('@/features/shops_map/presentation/map/AppMapView', () => {
-  const { AppMapView } = jest.requireActual('@/features/shops_map/presentation/map/AppMapView.web');
+jest.mock('@/app/presentation/components/map/AppMapView', () => {
+  const { AppMapView } = jest.requireActual('@/app/presentation/components/map/AppMapView.web');
   const ReactInMock = jest.requireActual('react');
   return {
     AppMapView: (props: { onMapCreated?: (c: IMapController) => void }) =>

@@ -1,5 +1,5 @@
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
-import { stubHttpClient, type StubReply } from '@/features/auth/testing/stubHttp';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
+import { stubHttpClient, type StubReply } from '@/app/testing/stubHttp';
 import { MockSettingsRepo } from '@/features/settings/data/MockSettingsRepo';
 import { NetSettingsRepo } from '@/features/settings/data/NetSettingsRepo';
 

@@ -1,16 +1,19 @@
 import { AxiosError } from 'axios';
 
 import { MockShopsRepo } from '@/features/shops/data/MockShopsRepo';
+import { ShopsMockData } from '@/features/shops/data/ShopsMockData';
 
-const query = { page: 1, include_all: false, region_id: 2, address_contains: null, banquet_shop: false };
+const firstPage = { page: 1, include_all: false, region_id: 2, address_contains: null, banquet_shop: false };
 
 describe('MockShopsRepo', () => {
-  it('gives the canned shops without the one lacking an address', async () => {
+  test.each([
+    ['the first page', firstPage],
+    ['a later page of a search in another region', { ...firstPage, page: 3, region_id: 1, address_contains: 'Горького' }],
+  ])('gives for %s the canned shops in their order, without the one lacking an address', async (_case, query) => {
+    const blank = ShopsMockData.shops.filter((shop) => shop.address.trim() === '').map((shop) => shop.id);
+    expect(blank).toHaveLength(1);
     const shops = await new MockShopsRepo(0).fetchShops(query);
-    expect(shops).toHaveLength(20);
-    expect(shops.filter((s) => s.region.id === 2)).toHaveLength(19);
-    expect(shops.filter((s) => s.groupName === 'Скупрон')).toHaveLength(3);
-    expect(shops.every((s) => s.address.trim() !== '')).toBe(true);
+    expect(shops.map((s) => s.id)).toEqual(ShopsMockData.shops.map((shop) => shop.id).filter((id) => !blank.includes(id)));
   });
 
   it('gives a Moscow shop as the nearest and refuses to bind shop 0 as not found', async () => {

@@ -1,29 +1,18 @@
-import { startFakeBackend, type FakeBackend } from '@e2e/backend';
 import { generateShops, setShopFixtures, type ShopFixture } from '@e2e/backend/routes/shops';
 import { userOf } from '@e2e/backend/routes/users';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 import { AppError } from '@/app/domain/errors/AppError';
-import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { setUpFakeBackend } from '@/app/testing/fakeBackend';
 import type { ShopsQuery } from '@/features/shops/domain/IShopsRepo';
 import { NetShopsRepo } from '@/features/shops/data/NetShopsRepo';
 
-const apiToken = 'shops-node-test-api-token';
 const phone = '79161112244';
-let backend: FakeBackend;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ config: { apiToken } });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clearRequests();
-  backend.clearFaults();
-  backend.state.data.clear();
-});
+const fake = setUpFakeBackend({ apiToken: 'shops-node-test-api-token', reset: (backend) => backend.state.data.clear() });
 
 function repo(options: { signedIn?: boolean } = {}) {
-  const stored: Record<string, string> = options.signedIn ? { access_token: backend.issueTokens(phone).access_jwt } : {};
-  const client = testHttpClient({ ...stubConfig, baseUrl: backend.url, apiToken }, new MemorySecureStorage(stored));
+  const stored: Record<string, string> = options.signedIn ? { access_token: fake.backend.issueTokens(phone).access_jwt } : {};
+  const client = fake.client(new MemorySecureStorage(stored));
   const urls: string[] = [];
   client.interceptors.request.use((config) => {
     urls.push(client.getUri(config));
@@ -68,7 +57,7 @@ describe('NetShopsRepo against the fake backend', () => {
     const shops: ShopFixture[] = generateShops({ count: 4 });
     shops[1]!.address = '   ';
     shops[2]!.address = '';
-    setShopFixtures(backend, shops);
+    setShopFixtures(fake.backend, shops);
     expect((await repo().repo.fetchShops(query())).map((s) => s.id)).toEqual([1, 4]);
   });
 
@@ -78,7 +67,7 @@ describe('NetShopsRepo against the fake backend', () => {
     ['a shop is no object', { shops: [5] }],
     ['a shop has a text schedule', { shops: [{ id: 1, address: 'ул. Ленина, 1', schedule: 'пн.-пт.' }] }],
   ])('fails the whole answer with the general message when %s', async (_name, body) => {
-    backend.inject({ path: 'api/v1/shops', kind: 'status', status: 200, body });
+    fake.backend.inject({ path: 'api/v1/shops', kind: 'status', status: 200, body });
     await expect(repo().repo.fetchShops(query())).rejects.toEqual(new AppError(0, 'Неизвестная ошибка'));
   });
 
@@ -91,16 +80,16 @@ describe('NetShopsRepo against the fake backend', () => {
 
   it('binds the favourite shop for the signed-in user', async () => {
     await repo({ signedIn: true }).repo.updateShop(12);
-    const [request] = backend.requestsTo('api/v1/shops/12/bind_user', 'PATCH');
+    const [request] = fake.backend.requestsTo('api/v1/shops/12/bind_user', 'PATCH');
     expect(request).toBeDefined();
-    expect((userOf(backend, phone).shop as { id: number }).id).toBe(12);
+    expect((userOf(fake.backend, phone).shop as { id: number }).id).toBe(12);
   });
 
   it.each([[-1], [1.5], [Number.NaN], ['12/../../users' as unknown as number]])(
     'refuses the shop id %p before sending anything',
     async (id) => {
       await expect(repo({ signedIn: true }).repo.updateShop(id)).rejects.toBeInstanceOf(AppError);
-      expect(backend.requestsTo(/shops/)).toEqual([]);
+      expect(fake.backend.requestsTo(/shops/)).toEqual([]);
     },
   );
 });

@@ -1,6 +1,7 @@
 import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 import { ScheduleEntity } from '@/features/shops/domain/ScheduleEntity';
-import { ShopSelectionTab, ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopSelectionType } from '@/routing/ShopSelectionType';
+import { ShopSelectionTab } from '@/features/shops/domain/ShopSelectionTab';
 import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 
 const weekdays = { days: 'пн.-пт.', time: '08:00-23:00' };

@@ -21,7 +21,7 @@ import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 import { ShopsMapCubitToken, type ShopsMapCubit } from '@/features/shops_map/domain/ShopsMapCubit';
 import { ShopListBloc, ShopListBlocToken } from '@/features/shops/domain/ShopListBloc';
 import { ShopListFetchEvent } from '@/features/shops/domain/ShopListEvent';
-import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import { ControlledShopsRepo, testShop, testShops } from '@/features/shops/testing/shopFixtures';
 import { SelectShopScreenView, SHOP_SEARCH_DEBOUNCE_MS } from '@/features/shops/presentation/SelectShopScreen';

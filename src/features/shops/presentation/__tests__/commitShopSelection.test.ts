@@ -1,7 +1,7 @@
 import { AuthState } from '@/features/auth/domain/AuthState';
 import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 import type { AnyAppRoute } from '@/routing/AppRoutes';
-import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import { testShop } from '@/features/shops/testing/shopFixtures';
 import { commitShopSelection, type ShopSelectionCommitDeps } from '@/features/shops/presentation/commitShopSelection';
 

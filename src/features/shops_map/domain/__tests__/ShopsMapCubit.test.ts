@@ -1,7 +1,7 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
 import { StateHolderObserverRegistry } from '@/app/domain/state/Cubit';
 import { FakeShopList, FakeShopsMapRepo, mapShop, RecordingMapController } from '@/features/shops_map/testing/shopsMapFixtures';
-import type { Cluster, PlacemarkMapObject } from '@/features/shops_map/domain/mapSdk';
+import type { Cluster, PlacemarkMapObject } from '@/app/presentation/components/map/mapSdk';
 import { ShopsMapCubit } from '@/features/shops_map/domain/ShopsMapCubit';
 import { PlacemarkImages } from '@/features/shops_map/domain/shopPlacemarks';
 

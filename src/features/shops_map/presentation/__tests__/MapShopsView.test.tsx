@@ -6,7 +6,7 @@ import { AppLocationToken } from '@/libs/device_service_interfaces/ILocationServ
 import { AppLocationImpl } from '@/libs/device_services/location/AppLocationImpl';
 import { FakeLocationPlatform, type FakeLocationSetup } from '@/libs/device_services/location/FakeLocationPlatform';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
-import { ShopSelectionType } from '@/features/shops/domain/ShopSelectionType';
+import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import { ShopsMapCubit } from '@/features/shops_map/domain/ShopsMapCubit';
 import { ShopsMapCubitFactoryToken } from '@/features/shops_map/domain/ShopsMapCubitFactory';
@@ -16,7 +16,7 @@ import { ShopsMapCubitProvider } from '@/features/shops_map/presentation/ShopsMa
 
 // The drawn map stands in for the device map under jest.
 jest.mock('react-native-maps', () => ({}));
-jest.mock('@/features/shops_map/presentation/map/AppMapView', () => jest.requireActual('@/features/shops_map/presentation/map/AppMapView.web'));
+jest.mock('@/app/presentation/components/map/AppMapView', () => jest.requireActual('@/app/presentation/components/map/AppMapView.web'));
 
 const near = mapShop(346, 54.70649, 20.51095);
 const far = mapShop(12, 54.6, 20.4, 'Скупрон');

@@ -1,31 +1,21 @@
-import { startFakeBackend, type FakeBackend } from '@e2e/backend';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
-import { stubConfig, testHttpClient } from '@/features/auth/testing/stubHttp';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
+import { setUpFakeBackend } from '@/app/testing/fakeBackend';
 import { NetStickersRepo } from '@/features/stickers/data/NetStickersRepo';
 
-const apiToken = 'stickers-node-test-api-token';
 const phone = '79160002233';
-let backend: FakeBackend;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ config: { apiToken } });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clearRequests();
-  backend.clearFaults();
-  backend.state.data.delete('stickers.balance');
-});
+const apiToken = 'stickers-node-test-api-token';
+const fake = setUpFakeBackend({ apiToken, reset: (backend) => backend.state.data.delete('stickers.balance') });
 
 function signedInRepo(): { repo: NetStickersRepo; access: string } {
-  const access = backend.issueTokens(phone).access_jwt;
-  const client = testHttpClient({ ...stubConfig, baseUrl: backend.url, apiToken }, new MemorySecureStorage({ access_token: access }));
+  const access = fake.backend.issueTokens(phone).access_jwt;
+  const client = fake.client(new MemorySecureStorage({ access_token: access }));
   return { repo: new NetStickersRepo(client), access };
 }
 
 describe('the e-stickers against the fake backend', () => {
   it('reads the balance and the awards with the bearer token', async () => {
-    backend.state.data.set('stickers.balance', '17');
+    fake.backend.state.data.set('stickers.balance', '17');
     const { repo, access } = signedInRepo();
     expect((await repo.fetchBalanceStickers()).balanceCount).toBe('17');
     const awards = await repo.fetchStickers();
@@ -34,7 +24,7 @@ describe('the e-stickers against the fake backend', () => {
       ['Блендер', 'a1', 11, false],
       ['Чайник', 'a2', 20, true],
     ]);
-    const [balance] = backend.requestsTo('api/v1/manzana/estickers/balance', 'GET');
+    const [balance] = fake.backend.requestsTo('api/v1/manzana/estickers/balance', 'GET');
     expect(balance?.headers.authorization).toBe(`Bearer ${access}`);
     expect(balance?.headers.marelkaapitoken).toBe(apiToken);
   });
@@ -44,7 +34,7 @@ describe('the e-stickers against the fake backend', () => {
     await repo.activateSticker('a1', 3);
     await repo.deActivateSticker('a1', '2');
     await repo.shareStickers('+79161112233', 5);
-    const sent = (path: string) => backend.requestsTo(path, 'POST').map((r) => [r.query, r.rawBody.length]);
+    const sent = (path: string) => fake.backend.requestsTo(path, 'POST').map((r) => [r.query, r.rawBody.length]);
     expect(sent('api/v1/manzana/estickers/awards/activate')).toEqual([[{ award_id: 'a1', quantity: '3' }, 0]]);
     expect(sent('api/v1/manzana/estickers/awards/deactivate')).toEqual([[{ award_id: 'a1', deactivated_id: '2' }, 0]]);
     expect(sent('api/v1/manzana/estickers/balance/gift')).toEqual([[{ recipient_phone: '+79161112233', value: '5' }, 0]]);
@@ -53,7 +43,7 @@ describe('the e-stickers against the fake backend', () => {
   it('a refused gift and a broken reply reach the caller', async () => {
     const { repo } = signedInRepo();
     await expect(repo.shareStickers('+79161112233', 1000)).rejects.toMatchObject({ response: { status: 422 } });
-    backend.inject({ path: 'api/v1/manzana/estickers/awards', kind: 'malformed' });
+    fake.backend.inject({ path: 'api/v1/manzana/estickers/awards', kind: 'malformed' });
     await expect(repo.fetchStickers()).rejects.toBeInstanceOf(Error);
   });
 });

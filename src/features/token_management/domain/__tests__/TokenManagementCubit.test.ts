@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { MapSecureStorage } from '@/app/data/network/__tests__/support/fakes';
+import { MemorySecureStorage as MapSecureStorage } from '@/app/testing/MemorySecureStorage';
 import { StateHolderObserverRegistry } from '@/app/domain/state/Cubit';
 import { NewUserTokensSavedEvent } from '@/app/event_bus/AppEvent';
 import { AppEventBus } from '@/app/event_bus/AppEventBus';

@@ -1,7 +1,7 @@
 import { locator } from '@/libs/locator/ServiceLocator';
 import { LogService } from '@/libs/journal_service/LogService';
 import { LogServiceToken } from '@/libs/journal_service/ILogService';
-import { MemorySecureStorage } from '@/app/data/storage/MemorySecureStorage';
+import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
 import { IAppSecureStorageToken, type IAppSecureStorage } from '@/app/interfaces/IAppSecureStorage';
 import { PersistedCubit } from '@/app/domain/state/persistence/PersistedCubit';
 import { StateObserverMixin, type JsonMap } from '@/app/domain/state/persistence/StateObserverMixin';

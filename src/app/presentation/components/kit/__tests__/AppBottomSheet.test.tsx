@@ -9,7 +9,7 @@ import { modalStackController } from '@/app/presentation/components/kit/overlay/
 import { useAppBottomSheet } from '@/app/presentation/components/kit/sheet/AppBottomSheetContext';
 import { dragCloses, takesDrag } from '@/app/presentation/components/kit/sheet/AppBottomSheetView';
 import { showAppModalBottomSheet } from '@/app/presentation/components/kit/sheet/showAppModalBottomSheet';
-import { forgetAnalytics, onScreen, recordAnalytics } from './testAnalytics';
+import { forgetAnalytics, onScreen, recordAnalytics } from '@/app/testing/testAnalytics';
 
 let sent: string[];
 beforeEach(() => {

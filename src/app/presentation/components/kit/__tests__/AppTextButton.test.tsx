@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import { AppTextButton } from '@/app/presentation/components/kit/buttons/AppTextButton';
-import { forgetAnalytics, onScreen, recordAnalytics } from './testAnalytics';
+import { forgetAnalytics, onScreen, recordAnalytics } from '@/app/testing/testAnalytics';
 
 let sent: string[];
 beforeEach(() => {

@@ -12,7 +12,7 @@ import { AppCheckBoxWithText } from '@/app/presentation/components/kit/tiles/App
 import { AppListTile } from '@/app/presentation/components/kit/tiles/AppListTile';
 import { AppListTileWithCheckBox } from '@/app/presentation/components/kit/tiles/AppListTileWithCheckBox';
 import { AppSwitchListTile } from '@/app/presentation/components/kit/tiles/AppSwitchListTile';
-import { forgetAnalytics, onScreen, recordAnalytics } from './testAnalytics';
+import { forgetAnalytics, onScreen, recordAnalytics } from '@/app/testing/testAnalytics';
 
 let sent: string[];
 beforeEach(() => {

@@ -7,9 +7,9 @@ import {
   type ClusterizedPlacemarkCollection,
   type IMapController,
   type PlacemarkMapObject,
-} from '@/features/shops_map/domain/mapSdk';
-import { assetIcon, PlacemarkImages } from '@/features/shops_map/domain/shopPlacemarks';
-import { AppMapView } from '@/features/shops_map/presentation/map/AppMapView.web';
+} from '@/app/presentation/components/map/mapSdk';
+import { assetIcon, PlacemarkImages } from '@/app/presentation/components/map/mapImages';
+import { AppMapView } from '@/app/presentation/components/map/AppMapView.web';
 
 function pin(id: string, latitude: number, longitude: number, onTap?: PlacemarkMapObject['onTap']): PlacemarkMapObject {
   return {

@@ -1,8 +1,7 @@
-import { ClusterizedPlacemarkIconBundle } from '@/features/shops_map/presentation/ClusterizedPlacemarkIconBundle';
-import { cameraPosition, type ClusterizedPlacemarkCollection, type PlacemarkMapObject } from '@/features/shops_map/domain/mapSdk';
-import { assetIcon, PlacemarkImages } from '@/features/shops_map/domain/shopPlacemarks';
-import { PlacemarkClusterIndex } from '@/features/shops_map/presentation/map/PlacemarkClusterIndex';
-import { fromScreen, interpolateCamera, project, toScreen, unproject } from '@/features/shops_map/presentation/map/webMercator';
+import { cameraPosition, type ClusterizedPlacemarkCollection, type PlacemarkMapObject } from '@/app/presentation/components/map/mapSdk';
+import { assetIcon, PlacemarkImages } from '@/app/presentation/components/map/mapImages';
+import { PlacemarkClusterIndex } from '@/app/presentation/components/map/PlacemarkClusterIndex';
+import { fromScreen, interpolateCamera, project, toScreen, unproject } from '@/app/presentation/components/map/webMercator';
 
 function pin(id: string, latitude: number, longitude: number): PlacemarkMapObject {
   return {
@@ -56,24 +55,6 @@ describe('PlacemarkClusterIndex', () => {
 
   it('shows nothing of a hidden collection', () => {
     expect(new PlacemarkClusterIndex({ ...collection, isVisible: false }).marksAt(world, 17)).toEqual([]);
-  });
-});
-
-describe('cluster icon drawing', () => {
-  it.each([
-    [3, { side: 135, strokeWidth: 6, fontSize: 54 }, 62.79],
-    [undefined, { side: 45, strokeWidth: 2, fontSize: 18 }, 20.93],
-  ])('at pixel ratio %s', (ratio, sizes, radius) => {
-    const drawing = ClusterizedPlacemarkIconBundle.drawing(27, ratio);
-    expect(drawing).toMatchObject({ ...sizes, fill: 0xff2c5234, stroke: 0xffc4d600, textColor: 0xffffffff, text: '27' });
-    expect(drawing.radius).toBeCloseTo(radius, 2);
-  });
-
-  it('hands the map an image icon anchored at its centre, scale 1, drawn once per count', async () => {
-    const bundle = new ClusterizedPlacemarkIconBundle(() => 2);
-    const icon = await bundle.getClusterIcon(5);
-    expect(icon).toMatchObject({ anchor: [0.5, 0.5], scale: 1, isVisible: true, isFlat: false, zIndex: 0 });
-    expect(bundle.getClusterIcon(5)).toBe(bundle.getClusterIcon(5));
   });
 });
 

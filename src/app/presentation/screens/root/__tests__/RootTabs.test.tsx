@@ -12,7 +12,7 @@ import { AuthCubitToken, type AuthCubit } from '@/features/auth/domain/AuthCubit
 import { CartCubit, CartCubitToken } from '@/features/cart/domain/CartCubit';
 import { CartEntity } from '@/features/cart/domain/CartEntity';
 import type { ICartRepo } from '@/features/cart/domain/ICartRepo';
-import { forgetAnalytics, recordAnalytics } from '@/app/presentation/components/kit/__tests__/testAnalytics';
+import { forgetAnalytics, recordAnalytics } from '@/app/testing/testAnalytics';
 import { cartBadgeText } from '@/app/presentation/screens/root/cartBadge';
 import { CartState } from '@/features/cart/domain/CartState';
 import { AsyncState } from '@/app/domain/async/AsyncState';
