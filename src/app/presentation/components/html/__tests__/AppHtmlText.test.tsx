@@ -42,10 +42,20 @@ describe('AppHtmlText', () => {
     expect(open).toHaveBeenCalledWith('app://stickers-screen');
   });
 
-  it('does nothing on a link tap when no opener is registered', async () => {
+  it('looks the opener up at each tap: before it registers a tap does nothing, and a failing opener leaves the text', async () => {
     render(<AppHtmlText html={'<a href="https://x.test">ссылка</a>'} />);
-    expect(() => fireEvent.press(screen.getByText('ссылка'))).not.toThrow();
-    await screen.findByText('ссылка');
+    fireEvent.press(await screen.findByText('ссылка'));
+
+    const opened: string[] = [];
+    locator.registerSingleton(HtmlLinkOpenerToken, () => ({
+      open: (url: string) => {
+        opened.push(url);
+        throw new Error('no route for the link');
+      },
+    }));
+    fireEvent.press(screen.getByText('ссылка'));
+    expect(opened).toEqual(['https://x.test']);
+    expect(screen.getByText('ссылка')).toBeOnTheScreen();
   });
 
   it('cuts the styled text to the given lines and ignores the system font size', async () => {
