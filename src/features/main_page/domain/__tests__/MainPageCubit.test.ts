@@ -22,6 +22,23 @@ interface Call {
   reject(error: unknown): void;
 }
 
+/** The sign-in holder's state, changed by the test as the shop row changes it. */
+class FakeSignIn {
+  private readonly listeners = new Set<(state: AuthState) => void>();
+  constructor(public state: AuthState) {}
+  set(state: AuthState): void {
+    this.state = state;
+    for (const listener of this.listeners) listener(state);
+  }
+  subscribe(listener: (state: AuthState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  get listening(): boolean {
+    return this.listeners.size > 0;
+  }
+}
+
 /** A repository and banners whose every call waits until the test answers it. */
 function harness(auth: AuthState, profile: ProfileState = ProfileState.initial) {
   const calls: Call[] = [];
@@ -37,7 +54,8 @@ function harness(auth: AuthState, profile: ProfileState = ProfileState.initial) 
   };
   const bus = new AppEventBus();
   const events: string[] = [];
-  const cubit = new MainPageCubit(repo, { state: auth }, { state: profile }, banners, bus, (t) => events.push(t));
+  const signIn = new FakeSignIn(auth);
+  const cubit = new MainPageCubit(repo, signIn, { state: profile }, banners, bus, (t) => events.push(t));
   /** Answers the oldest open call of `op`. */
   const answer = async (op: string, value: unknown, fail = false) => {
     const index = calls.findIndex((c) => c.op === op);
@@ -47,7 +65,7 @@ function harness(auth: AuthState, profile: ProfileState = ProfileState.initial) 
     else c.resolve(value);
     await flush();
   };
-  return { cubit, calls, answer, bus, events };
+  return { cubit, calls, answer, bus, events, signIn };
 }
 
 const guest = (changes: Parameters<AuthState['copyWith']>[0] = {}) => AuthState.initial.copyWith(changes);
@@ -168,11 +186,55 @@ describe('MainPageCubit bus reactions', () => {
   });
 
   it('stops reacting once closed', async () => {
-    const { cubit, bus, calls } = harness(guest());
+    const { cubit, bus, calls, signIn } = harness(guest());
     await cubit.close();
     bus.addEvent(new ChangedRegionEvent(1));
     bus.addEvent(new ChangedAuthEvent(false));
     await flush();
+    expect(calls).toEqual([]);
+    expect(signIn.listening).toBe(false);
+  });
+});
+
+describe('MainPageCubit follows the choices of the shop row', () => {
+  const kaliningrad = new RegionEntity({ id: 2, name: 'Калининград' });
+  const sovetsk = new RegionEntity({ id: 5, name: 'Советск' });
+
+  /** A guest's home tab loaded for shop 7 in region 2. */
+  async function loadedGuest() {
+    const h = harness(guest({ adult: () => false, selectedShop: shop(7), selectedRegion: kaliningrad }));
+    const done = h.cubit.fetchMainPageData();
+    await h.answer('categories', [category('shop 7')]);
+    await h.answer('upper', undefined);
+    await h.answer('lower', undefined);
+    await h.answer('catalogs', [catalog(1)]);
+    await done;
+    return h;
+  }
+
+  it("a guest who picks shop 17 gets shop 17's products, not shop 7's", async () => {
+    const { cubit, calls, signIn, answer } = await loadedGuest();
+    signIn.set(signIn.state.copyWith({ selectedShop: shop(17) }));
+    expect(calls.map((c) => [c.op, ...c.args])).toEqual([['categories', false, 17]]);
+    await answer('categories', [category('shop 17')]);
+    expect(cubit.state.productCategoriesList.map((c) => c.title)).toEqual(['shop 17']);
+  });
+
+  it('a guest who picks another region gets its banners and catalogues', async () => {
+    const { calls, signIn } = await loadedGuest();
+    signIn.set(signIn.state.copyWith({ selectedRegion: sovetsk }));
+    expect(calls.map((c) => [c.op, ...c.args])).toEqual([
+      ['lower', 5],
+      ['upper', 5],
+      ['catalogs', 5],
+    ]);
+  });
+
+  it('other changes of the sign-in state load nothing; a sign-in is left to its event', async () => {
+    const { calls, signIn } = await loadedGuest();
+    signIn.set(signIn.state.copyWith({ phone: () => '+7 (916) 123 45 67' }));
+    signIn.set(signIn.state.copyWith({ selectedShop: shop(7) }));
+    signIn.set(signIn.state.copyWith({ isCompleteAuth: true, selectedShop: shop(17) }));
     expect(calls).toEqual([]);
   });
 });
