@@ -1,0 +1,75 @@
+// The exports the bench and the bundle budget check make with the project's own toolchain.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** The environment without any build setting of the app, plus `env`. */
+function buildEnv(env) {
+  const clean = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  return { ...clean, CI: '1', ...env };
+}
+
+/**
+ * `npx expo export` of `projectDir` for one platform. `clear` drops the bundler's cache, which
+ * does not tell builds of different settings apart: every build of this app clears it, so the
+ * flavour is the one asked for. Returns the seconds it took.
+ */
+export function expoExport(projectDir, outDir, { platform = 'web', env = {}, clear = true, sourceMaps = false } = {}) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
+  if (clear) args.push('--clear');
+  if (sourceMaps) args.push('--source-maps');
+  const started = Date.now();
+  const r = spawnSync('npx', args, { cwd: projectDir, env: buildEnv(env), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (r.status !== 0) throw new Error(`${platform} export failed in ${projectDir}:\n${r.stdout}\n${r.stderr}`);
+  return (Date.now() - started) / 1000;
+}
+
+/** The `prod` web export, as a deployment builds it: no flavour and no other setting given. */
+export function exportProdWeb(outDir, { sourceMaps = false } = {}) {
+  return expoExport(root, outDir, { sourceMaps });
+}
+
+/**
+ * A hello-world Expo app in `dir` on this project's packages and Babel set-up: one view with a
+ * text, marked `first-frame` like this app's root, so both are timed the same way.
+ */
+export function makeHelloProject(dir) {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'hello', version: '1.0.0', private: true, main: 'index.js' }));
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'hello', slug: 'hello', web: { bundler: 'metro', output: 'single' }, android: { package: 'com.example.hello' } } }),
+  );
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import React from 'react';",
+      "import { Text, View } from 'react-native';",
+      "function App() { return React.createElement(View, { testID: 'first-frame' }, React.createElement(Text, null, 'Hello')); }",
+      'registerRootComponent(App);',
+    ].join('\n'),
+  );
+  copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  return dir;
+}
+
+/**
+ * A page of this app's own modules for the decoding figure: `scripts/bench/decodePage/entry.ts`
+ * as the entry of a small project that sees the app's `src` under the same `@/` alias.
+ */
+export function makeDecodeProject(dir) {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'decode-bench', version: '1.0.0', private: true, main: 'index.ts' }));
+  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'decode-bench', slug: 'decode-bench', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(path.join(dir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { paths: { '@/*': ['./src/*'] } } }));
+  copyFileSync(path.join(root, 'scripts/bench/decodePage/entry.ts'), path.join(dir, 'index.ts'));
+  copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  symlinkSync(path.join(root, 'src'), path.join(dir, 'src'));
+  return dir;
+}
