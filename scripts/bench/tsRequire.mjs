@@ -1,8 +1,16 @@
 // Lets the bench scripts require the app's TypeScript sources in node (types erased on load).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+/** The import aliases of tsconfig.json. */
+const aliases = [
+  ['@/', path.join(root, 'src/')],
+  ['@e2e/', path.join(root, 'e2e/')],
+];
 const stubs = new Map();
 let installed = false;
 
@@ -28,6 +36,11 @@ export function installTsRequire(modules = {}) {
   Module._load = function (request, ...rest) {
     if (stubs.has(request)) return stubs.get(request);
     return load.call(this, request, ...rest);
+  };
+  const resolve = Module._resolveFilename;
+  Module._resolveFilename = function (request, ...rest) {
+    const alias = aliases.find(([prefix]) => request.startsWith(prefix));
+    return resolve.call(this, alias ? alias[1] + request.slice(alias[0].length) : request, ...rest);
   };
   return require;
 }
