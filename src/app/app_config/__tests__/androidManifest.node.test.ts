@@ -19,12 +19,15 @@ const children = (node: unknown, name: string): Node[] =>
   ((node as Record<string, unknown> | undefined)?.[name] as Node[] | undefined) ?? [];
 const attr = (node: Node, name: string) => node.$?.[`android:${name}`];
 
-async function introspectManifest(env: Record<string, string>) {
-  const { stdout } = await run(process.execPath, [require.resolve('expo/bin/cli', { paths: [root] }), 'config', '--type', 'introspect', '--json'], {
+/** `expo config` of this project, in a clean environment plus `env`. */
+async function expoConfig(type: 'introspect' | 'public', env: Record<string, string>): Promise<string> {
+  const cli = require.resolve('expo/bin/cli', { paths: [root] });
+  const { stdout } = await run(process.execPath, [cli, 'config', '--type', type, '--json'], {
     cwd: root,
     env: {
       PATH: process.env.PATH ?? '',
       HOME: process.env.HOME ?? '',
+      NODE_ENV: 'production',
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
@@ -32,16 +35,18 @@ async function introspectManifest(env: Record<string, string>) {
     },
     maxBuffer: 16 * 1024 * 1024,
   });
-  const config = JSON.parse(stdout) as {
+  return stdout;
+}
+
+async function introspectManifest(env: Record<string, string>) {
+  const config = JSON.parse(await expoConfig('introspect', env)) as {
     _internal: { modResults: { android: { manifest: { manifest: Node } } } };
-    android?: { config?: unknown };
   };
   const manifest = config._internal.modResults.android.manifest.manifest;
   const application = children(manifest, 'application')[0];
   const activity = children(application, 'activity').find((a) => attr(a, 'name') === '.MainActivity');
   const permissions = children(manifest, 'uses-permission');
   return {
-    config,
     granted: permissions.filter((p) => p.$?.['tools:node'] !== 'remove').map((p) => attr(p, 'name')),
     removed: permissions.filter((p) => p.$?.['tools:node'] === 'remove').map((p) => attr(p, 'name')),
     queriedSchemes: children(manifest, 'queries')
@@ -83,8 +88,12 @@ describe('the Android manifest of the device build', () => {
       ]),
     );
     expect(m.metaData[mapsKeyName]).toBe('maps-key-of-the-build');
-    // The key goes to the manifest only, never into the config the app's bundle embeds.
-    expect(JSON.stringify(m.config.android?.config ?? {})).toContain('maps-key-of-the-build');
+  }, 60_000);
+
+  it('keeps the native keys out of the config the app embeds and reads at run time', async () => {
+    const embedded = await expoConfig('public', { ANDROID_MAPS_API_KEY: 'maps-key-of-the-build' });
+    expect(JSON.parse(embedded)).toMatchObject({ name: 'Моя Марелка', scheme: 'app', android: { package: 'ru.marelka.app' } });
+    expect(embedded).not.toContain('maps-key-of-the-build');
   }, 60_000);
 
   it('without the environment\'s keys has no maps key and no https link filter', async () => {
