@@ -1,4 +1,5 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
 import { Bloc } from '@/app/domain/state/Cubit';
 import { token } from '@/libs/locator/ServiceLocator';
 import { AvailableMonthEntity } from './AvailableMonthEntity';
@@ -20,10 +21,10 @@ import type { ReceiptsProfileHolder } from './ReceiptsProfileHolder';
  * The app-wide receipts list of the purchase history, page by page for the selected month tab.
  *
  * Handlers never wait for the repository: a request runs on its own and its outcome comes back
- * as a success or error event. Each reply carries the fetch it belongs to and the page it asked
- * for; a reply of an earlier fetch (another tab, a repeated first page, a list cleared at
- * sign-out since) or of a page already received is dropped, so late replies never mix into the
- * list shown.
+ * as a success or error event. The list is one load: every page request is numbered, its reply
+ * carries the number, and only the latest request may change the state. A reply of an earlier
+ * request (another tab, a repeated first page or page, a list cleared at sign-out since) is
+ * dropped, so a page lands only on the list it was asked for and late replies never mix into it.
  */
 export class PurchaseHistoryListBloc extends Bloc<PurchaseHistoryListEvent, PurchaseHistoryListState> {
   readonly holderName = 'PurchaseHistoryListBloc';
@@ -31,7 +32,7 @@ export class PurchaseHistoryListBloc extends Bloc<PurchaseHistoryListEvent, Purc
   /** Cancels the following of the profile states. */
   readonly profileSubscription: () => void;
 
-  private currentFetch = 0;
+  private readonly pages = new LatestRequest();
 
   /**
    * `isCompleteAuth` tells whether the user is fully signed in; without that a first page is
@@ -64,7 +65,6 @@ export class PurchaseHistoryListBloc extends Bloc<PurchaseHistoryListEvent, Purc
   }
 
   private _fetchReceiptsList(event: PurchaseHistoryFetchEvent): void {
-    const fetch = ++this.currentFetch;
     const current = this.state;
     this.emit(
       current.copyWith({
@@ -75,17 +75,18 @@ export class PurchaseHistoryListBloc extends Bloc<PurchaseHistoryListEvent, Purc
       }),
     );
     if (!this.isCompleteAuth()) {
-      // Nothing is requested without a full sign-in: the list settles empty, with no paging.
+      // Nothing is requested without a full sign-in: the list settles empty, with no paging, and
+      // a page still on its way belongs to the list just cleared.
+      this.pages.drop();
       this.emit(this.state.copyWith({ asyncState: AsyncState.success, isNoMorePagesToLoad: true }));
       return;
     }
-    this.request({ in_month: event.monthTab.number, page: 1 }, { fetch, page: 1 });
+    this.request({ in_month: event.monthTab.number, page: 1 });
   }
 
   private _fetchPaginationReceiptsList(event: PurchaseHistoryFetchPaginationEvent): void {
     this.emit(this.state.copyWith({ asyncState: AsyncState.waiting, selectedMonthTab: event.monthTab }));
-    const page = this.state.page;
-    this.request({ in_month: event.monthTab.number, page }, { fetch: this.currentFetch, page });
+    this.request({ in_month: event.monthTab.number, page: this.state.page });
   }
 
   private _successFetchReceiptList(event: PurchaseHistorySuccessEvent): void {
@@ -115,12 +116,13 @@ export class PurchaseHistoryListBloc extends Bloc<PurchaseHistoryListEvent, Purc
   private _deleteSavedData(): void {
     // Whatever is still on its way belongs to the list that is being forgotten: it is dropped,
     // so a list that was waiting for it waits no longer.
-    this.currentFetch++;
+    this.pages.drop();
     const asyncState = this.state.asyncState.isWaiting ? AsyncState.init : this.state.asyncState;
     this.emit(this.state.copyWith({ receiptList: ReceiptListEntity.empty, asyncState }));
   }
 
-  private request(query: ReceiptsListQuery, tag: ReceiptsRequestTag): void {
+  private request(query: ReceiptsListQuery): void {
+    const tag: ReceiptsRequestTag = { fetch: this.pages.start(), page: query.page };
     Promise.resolve()
       .then(() => this.repo.fetchReceiptsList(query))
       .then(
@@ -130,9 +132,9 @@ export class PurchaseHistoryListBloc extends Bloc<PurchaseHistoryListEvent, Purc
       .catch(() => undefined);
   }
 
-  /** A reply of an earlier fetch, or for a page other than the one the list waits for. */
+  /** A reply of a request that a later one (or a clearing) has superseded. */
   private isStale(tag: ReceiptsRequestTag | undefined): boolean {
-    return tag !== undefined && (tag.fetch !== this.currentFetch || tag.page !== this.state.page);
+    return tag !== undefined && !this.pages.isLatest(tag.fetch);
   }
 }
 

@@ -3,8 +3,8 @@ import type { AvailableMonthEntity } from './AvailableMonthEntity';
 import type { ReceiptListEntity } from './ReceiptListEntity';
 
 /**
- * Which request a reply answers: the fetch it belongs to (every first-page fetch and every
- * clearing starts a new one) and the page it asked for.
+ * Which request a reply answers: the request's number (every page request takes the next one,
+ * and only the latest is applied) and the page it asked for.
  */
 export interface ReceiptsRequestTag {
   readonly fetch: number;

@@ -1,6 +1,5 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
-import { AsyncStateConnection } from '@/app/domain/async/AsyncStateConnection';
-import { StackTrace } from '@/app/domain/async/StackTrace';
+import { LatestRequest } from '@/app/domain/loading/LatestRequest';
 import { Bloc } from '@/app/domain/state/Cubit';
 import { ChangedInternetConnectionEvent } from '@/app/event_bus/AppEvent';
 import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
@@ -21,15 +20,16 @@ import { ShopListState } from './ShopListState';
  * and the server-side address search of either.
  *
  * Handlers never wait for the repository: a request runs on its own and its outcome comes back
- * as a success or error event. Every request of a side takes the next number of that side's
- * sequence and its reply carries it; a reply of an earlier request of the same side (a search
- * typed over, a page asked before a refresh) is dropped, so a late answer never overwrites a
- * newer one.
+ * as a success or error event. Each side is a load of its own: every request of a side is
+ * numbered and its reply carries the number, and only the side's latest request may change the
+ * state. A reply of an earlier request of the same side (a search typed over or left, a page
+ * asked before a refresh or a search) is dropped, so a late answer never overwrites a newer one
+ * and a page lands only on the list it was asked for.
  */
 export class ShopListBloc extends Bloc<ShopListEvent, ShopListState> {
   readonly holderName = 'ShopListBloc';
 
-  private readonly sequences = { normal: 0, buffet: 0 };
+  private readonly sides = { normal: new LatestRequest(), buffet: new LatestRequest() };
   private readonly connectionSubscription: Subscription;
 
   /** `currentRegionId` gives the region the list reloads when the device is back online. */
@@ -80,7 +80,7 @@ export class ShopListBloc extends Bloc<ShopListEvent, ShopListState> {
     if (current.addressContains && event.searchText === '') {
       // Leaving a search empties the normal list, whichever side searched; a reply still on
       // its way to that list belongs to the search being left.
-      this.sequences.normal++;
+      this.sides.normal.drop();
       this.emit(current.copyWith({ shopList: [] }));
     }
     this.emit(this.state.copyWith({ asyncState: AsyncState.waiting }));
@@ -108,11 +108,7 @@ export class ShopListBloc extends Bloc<ShopListEvent, ShopListState> {
 
   private _error(event: ShopListErrorEvent): void {
     if (this.isStale(event.request)) return;
-    this.emit(
-      this.state.copyWith({
-        asyncState: new AsyncState({ connection: AsyncStateConnection.error, error: event.error, stackTrace: StackTrace.empty }),
-      }),
-    );
+    this.emit(this.state.copyWith({ asyncState: AsyncState.failed(event.error) }));
     this.addError(event.error);
   }
 
@@ -135,8 +131,7 @@ export class ShopListBloc extends Bloc<ShopListEvent, ShopListState> {
     query: ShopsQuery,
     answer: { includeAll: boolean; isBuffet: boolean; addressContains?: string },
   ): void {
-    const sideKey = answer.isBuffet ? 'buffet' : 'normal';
-    const tag: ShopListRequestTag = { isBuffet: answer.isBuffet, sequence: ++this.sequences[sideKey] };
+    const tag: ShopListRequestTag = { isBuffet: answer.isBuffet, sequence: this.side(answer.isBuffet).start() };
     Promise.resolve()
       .then(() => this.repo.fetchShops(query))
       .then(
@@ -147,8 +142,11 @@ export class ShopListBloc extends Bloc<ShopListEvent, ShopListState> {
   }
 
   private isStale(tag: ShopListRequestTag | undefined): boolean {
-    if (tag === undefined) return false;
-    return tag.sequence !== this.sequences[tag.isBuffet ? 'buffet' : 'normal'];
+    return tag !== undefined && !this.side(tag.isBuffet).isLatest(tag.sequence);
+  }
+
+  private side(isBuffet: boolean): LatestRequest {
+    return isBuffet ? this.sides.buffet : this.sides.normal;
   }
 }
 

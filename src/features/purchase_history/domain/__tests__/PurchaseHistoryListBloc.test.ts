@@ -160,6 +160,32 @@ describe('PurchaseHistoryListBloc', () => {
     expect(bloc.state.asyncState.isSuccess).toBe(true);
   });
 
+  it("a next page of the month left behind never lands on the new month's list", async () => {
+    const { repo, bloc, numbers } = setUp();
+    await bloc.add(new PurchaseHistoryFetchEvent(AvailableMonthEntity.all));
+    await flush();
+    repo.call(0).resolve(page(['1', '2']));
+    await flush();
+    await bloc.add(new PurchaseHistoryFetchPaginationEvent(AvailableMonthEntity.all));
+    await bloc.add(new PurchaseHistoryFetchEvent(march));
+    await flush();
+    expect(repo.calls.map((c) => c.query)).toEqual([
+      { in_month: 0, page: 1 },
+      { in_month: 0, page: 2 },
+      { in_month: 3, page: 1 },
+    ]);
+    // The page of all months comes back while March is waiting, then March's own page.
+    repo.call(1).resolve(page(['3']));
+    await flush();
+    expect(numbers()).toEqual([]);
+    expect(bloc.state.asyncState.isWaiting).toBe(true);
+    repo.call(2).resolve(page(['30']));
+    await flush();
+    expect(numbers()).toEqual(['30']);
+    expect(bloc.state.page).toBe(2);
+    expect(bloc.state.selectedMonthTab).toEqual(march);
+  });
+
   it('a late failure of an earlier fetch is dropped too', async () => {
     const { repo, bloc, numbers } = setUp();
     await bloc.add(new PurchaseHistoryFetchEvent(AvailableMonthEntity.all));

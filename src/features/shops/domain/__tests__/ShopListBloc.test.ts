@@ -152,6 +152,25 @@ describe('ShopListBloc search', () => {
     expect(bloc.state.shopList.map((s) => s.id)).toEqual([40, 41]);
   });
 
+  it.each([
+    ['the normal list', false, { normal: 20, buffet: 0 }],
+    ['the buffet list', true, { normal: 0, buffet: 20 }],
+  ])('drops the answer of a search left for %s, whichever comes first', async (_name, isBuffet, lists) => {
+    const { repo, bloc } = setup();
+    await bloc.add(search('Лен'));
+    await answer(repo, 0, testShops(7, 2));
+    await bloc.add(search('Ленина'));
+    // The shopper clears the field before "Ленина" is answered.
+    await bloc.add(search('', isBuffet));
+    await answer(repo, 1, testShops(50, 1));
+    expect(bloc.state.shopList).toEqual([]);
+    await answer(repo, 2, testShops(1, 20));
+    expect(bloc.state.shopList).toHaveLength(lists.normal);
+    expect(bloc.state.buffetShopList).toHaveLength(lists.buffet);
+    expect(bloc.state.addressContains).toBe('');
+    expect(bloc.state.asyncState.isSuccess).toBe(true);
+  });
+
   it('keeps a buffet answer when a normal search runs at the same time', async () => {
     const { repo, bloc } = setup();
     await bloc.add(fetch({ isBuffet: true, isRefresh: true }));
