@@ -24,7 +24,7 @@ class ShelfState {
 
 /** Replies the test settles one by one, in any order. */
 function replies() {
-  const open: Array<{ resolve(value: string): void; reject(error: unknown): void }> = [];
+  const open: { resolve(value: string): void; reject(error: unknown): void }[] = [];
   return {
     next: () => new Promise<string>((resolve, reject) => open.push({ resolve, reject })),
     resolve: (index: number, value: string) => open[index]!.resolve(value),
