@@ -66,6 +66,8 @@ function FirePriceProductsCarouselView({ block }: { block: FirePriceCategoryEnti
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // The cards are not tappable: the row itself takes the focus, so it can be scrolled by keys.
+        focusable
         style={{ height: (screen.width * 96) / 375, marginTop: sr(12) }}
         contentContainerStyle={styles.cards}
       >

@@ -17,7 +17,13 @@ export interface CardQrDrawingProps {
 /** The drawn symbol: version chosen for the length, error correction L, black on transparent. */
 export default function CardQrDrawing({ value, size, testID }: CardQrDrawingProps) {
   return (
-    <View style={{ width: size, height: size }} accessible accessibilityLabel={CARD_QR_LABEL} testID={testID}>
+    <View
+      style={{ width: size, height: size }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={CARD_QR_LABEL}
+      testID={testID}
+    >
       <QRCode
         value={value}
         size={size}

@@ -82,6 +82,8 @@ function BannersListView({ promotions }: { promotions: PersonalPromotionsEntity 
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      // The banners are not tappable: the strip itself takes the focus, so it can be scrolled by keys.
+      focusable
       style={{ height: sw(133) }}
       contentContainerStyle={styles.strip}
       testID="personal-sales-strip"

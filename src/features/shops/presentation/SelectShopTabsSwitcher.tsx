@@ -18,6 +18,7 @@ function SelectShopTabItem({ label, selected, onTap, testID }: { label: string; 
       onTap={onTap}
       testID={testID}
       accessibilityRole="tab"
+      accessibilityState={{ selected }}
       style={[styles.item, { borderRadius: sr(10) }, selected ? styles.selected : null]}
     >
       <AppText style={AppTextStyles.bodySmallAccent}>{label}</AppText>
@@ -28,7 +29,11 @@ function SelectShopTabItem({ label, selected, onTap, testID }: { label: string; 
 /** The rounded pill of the two tabs, "Списком" and "На карте". */
 export function SelectShopTabsSwitcher({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
   return (
-    <View style={[styles.pill, { height: sh(38), borderRadius: sr(12), padding: sr(3) }]} testID="select-shop-tabs">
+    <View
+      style={[styles.pill, { height: sh(38), borderRadius: sr(12), padding: sr(3) }]}
+      accessibilityRole="tablist"
+      testID="select-shop-tabs"
+    >
       <SelectShopTabItem label={SelectShopTexts.listTab} selected={index === 0} onTap={() => onSelect(0)} testID="select-shop-tab-list" />
       <SelectShopTabItem label={SelectShopTexts.mapTab} selected={index === 1} onTap={() => onSelect(1)} testID="select-shop-tab-map" />
     </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 import { kitGestureEvent } from '@/app/presentation/components/kit/analytics/kitEvents';
 import { sendAnalyticsEvent } from '@/app/presentation/components/kit/analytics/sendAnalyticsEvent';
@@ -22,6 +22,8 @@ export interface AppGestureDetectorProps {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** Selected, checked, disabled…: told to assistive technologies (a tab's selection, say). */
+  accessibilityState?: AccessibilityState;
 }
 
 /** A tappable area that reports its taps to analytics before it acts. */
@@ -34,6 +36,7 @@ export function AppGestureDetector({
   testID,
   accessibilityLabel,
   accessibilityRole,
+  accessibilityState,
 }: AppGestureDetectorProps) {
   const sendsEvent = isNeedMetricaEvent ?? metricaText !== undefined;
   const handlePress = () => {
@@ -47,6 +50,7 @@ export function AppGestureDetector({
       style={style}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole ?? (onTap ? 'button' : undefined)}
+      accessibilityState={accessibilityState}
     >
       {children}
     </Pressable>

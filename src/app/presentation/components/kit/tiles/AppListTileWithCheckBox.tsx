@@ -34,7 +34,6 @@ export function AppListTileWithCheckBox<T>({
         testID={testID}
         accessibilityRole="radio"
         aria-checked={selected}
-        aria-selected={selected}
         style={[styles.row, { paddingLeft: sw(10) }]}
         onPress={() => onChanged(value)}
       >
