@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenScaleRoot } from './presentation/theme/ScreenScaleRoot';
@@ -9,7 +9,8 @@ import { GlobalListeners } from './presentation/root/GlobalListeners';
 import { FlavorBanner } from './presentation/root/FlavorBanner';
 import { ScreenMetricsReporter } from './presentation/root/ScreenMetricsReporter';
 import { AppNavigator } from '@/routing/AppNavigator';
-import { appWideHolders } from '@/di/appAreas';
+import { locator } from '@/libs/locator/ServiceLocator';
+import { AppWideHoldersToken } from './modules/FeatureModule';
 import type { StackRouteName } from '@/routing/AppRoutes';
 
 export interface AppProps {
@@ -22,9 +23,11 @@ export interface AppProps {
  * theme, and the flavour banner over every screen. System text scaling is off in every kit text.
  */
 export function App({ initialRoute }: AppProps) {
+  // The holders the set-up gathered from the feature modules, taken once.
+  const [holders] = useState(() => locator.get(AppWideHoldersToken));
   return (
     <SafeAreaProvider>
-      <GlobalProviders entries={appWideHolders()}>
+      <GlobalProviders entries={holders}>
         <GlobalListeners>
           <ScreenScaleRoot>
             <View style={styles.root}>

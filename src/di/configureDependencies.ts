@@ -1,5 +1,8 @@
 import { locator } from '@/libs/locator/ServiceLocator';
-import { createAnalyticsSdk } from './analyticsSdk';
+import { LogService } from '@/libs/journal_service/LogService';
+import { LogServiceToken } from '@/libs/journal_service/ILogService';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { AppMetricaAnalyticsServiceImpl } from '@/libs/analytics/data/AppMetricaAnalyticsServiceImpl';
 import { AppConfigToken, DevAppConfig, ProdAppConfig, StageAppConfig } from '@/app/app_config/AppConfig';
 import { AppEventBus, AppEventBusToken } from '@/app/event_bus/AppEventBus';
 import { IAppSecureStorageToken } from '@/app/interfaces/IAppSecureStorage';
@@ -10,25 +13,28 @@ import { AppPreferences, AppPreferencesToken } from '@/app/data/storage/AppPrefe
 import { AppLocalRepoImpl } from '@/app/data/storage/AppLocalRepoImpl';
 import { AppDeviceInfo } from '@/app/impls/AppDeviceInfo';
 import { HttpClientContainer, HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
-import { LogService } from '@/libs/journal_service/LogService';
-import { LogServiceToken } from '@/libs/journal_service/ILogService';
-import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
-import { AppMetricaAnalyticsServiceImpl } from '@/libs/analytics/data/AppMetricaAnalyticsServiceImpl';
-import { ITokenManagementRepoToken } from '@/features/token_management/domain/ITokenManagementRepo';
-import { TokenManagementCubit, TokenManagementCubitToken } from '@/features/token_management/domain/TokenManagementCubit';
-import { NetTokenManagementRepo } from '@/features/token_management/data/NetTokenManagementRepo';
-import { MockTokenManagementRepo } from '@/features/token_management/data/MockTokenManagementRepo';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { openAppLink } from '@/app/links/openAppLink';
+import { AppWideHoldersToken, type FeatureModule } from '@/app/modules/FeatureModule';
+import { mock, net } from '@/app/modules/flavours';
+import { SignInSessionToken } from '@/app/modules/SignInSession';
+import { TokenSessionToken } from '@/app/modules/TokenSession';
+import { appObserver } from '@/app/observer/AppObserver';
+import { HtmlLinkOpenerToken } from '@/app/presentation/components/html/HtmlLinkOpener';
+import { exposeTabsTestHooks } from '@/app/presentation/screens/root/tabsTestHooks';
+import { RestorationPlanToken, type RestorationPlan } from '@/app/runners/StateRestoration';
 import { AppRouter, AppRouterToken } from '@/routing/AppRouter';
-import { net, mock } from './flavours';
-import { appAreas } from './appAreas';
+import { installModuleRoutes } from '@/routing/screens';
+import { createAnalyticsSdk } from './analyticsSdk';
+import { appModules, appWideHolders, installObserverChecks, moduleRoutes, restoredHolders } from './appModules';
 
 /**
- * Fills the locator once at start-up. Each registration names the flavours it belongs to; only
- * those of this build's flavour are made. Completes when the preference store is read and every
- * eager instance exists.
+ * Fills the locator once at start-up: the core's registrations, then each feature module's in
+ * the list's order, then the app's lists from the modules (the root view's holders, the
+ * restoration, the observer's checks, the pages). Each registration names the flavours it
+ * belongs to; only those of this build's flavour are made. Completes when the preference store
+ * is read and every eager instance exists.
  */
-export async function configureDependencies(environment: string): Promise<void> {
+export async function configureDependencies(environment: string, modules: readonly FeatureModule[] = appModules): Promise<void> {
   locator.reset(environment);
   const preferences = await AppPreferences.obtain();
   locator.registerFactory(AppPreferencesToken, () => preferences);
@@ -50,16 +56,6 @@ export async function configureDependencies(environment: string): Promise<void> 
   locator.registerSingleton(IAppSecureStorageToken, () => new SecureStorageImpl());
   locator.registerSingleton(AppConfigToken, () => new DevAppConfig(), mock);
   locator.registerFactory(IAppLocalRepositoryToken, () => new AppLocalRepoImpl(locator.get(AppPreferencesToken)));
-  locator.registerFactory(ITokenManagementRepoToken, () => new MockTokenManagementRepo(), mock);
-  locator.registerLazySingleton(
-    TokenManagementCubitToken,
-    () =>
-      new TokenManagementCubit(
-        locator.get(ITokenManagementRepoToken),
-        locator.get(IAppSecureStorageToken),
-        locator.get(AppEventBusToken),
-      ),
-  );
   locator.registerSingleton(AppConfigToken, () => new ProdAppConfig(), { env: ['prod'] });
   locator.registerSingleton(
     HttpClientContainerToken,
@@ -69,17 +65,36 @@ export async function configureDependencies(environment: string): Promise<void> 
         deviceInfo: locator.get(AppDeviceInfoToken),
         log: locator.get(LogServiceToken),
         analytics: () => locator.maybeGet(AnalyticsServiceToken),
-        isCompleteAuth: () => locator.get(AuthCubitToken).state.isCompleteAuth,
-        tokenRefresher: () => locator.get(TokenManagementCubitToken),
+        isCompleteAuth: () => locator.get(SignInSessionToken).isCompleteAuth(),
+        tokenRefresher: () => locator.get(TokenSessionToken),
       }),
     net,
   );
-  locator.registerFactory(
-    ITokenManagementRepoToken,
-    () => new NetTokenManagementRepo(locator.get(HttpClientContainerToken).client),
-    net,
-  );
+  // Links in server HTML open through the app's link opener.
+  locator.registerSingleton(HtmlLinkOpenerToken, () => ({ open: (url: string) => void openAppLink(url) }));
 
-  for (const area of appAreas) area.register();
+  for (const module of modules) module.register?.();
+
+  locator.registerSingleton(AppWideHoldersToken, () => appWideHolders(modules));
+  locator.registerSingleton(RestorationPlanToken, () => () => restorationPlan(modules));
+  installObserverChecks(modules, appObserver);
+  installModuleRoutes(moduleRoutes(modules));
+  exposeTabsTestHooks();
+  for (const module of modules) module.exposeTestHooks?.();
 }
 
+/** What the start-up restoration brings back, from the sign-in and token ports and the modules' saved holders. */
+function restorationPlan(modules: readonly FeatureModule[]): RestorationPlan {
+  const session = locator.get(SignInSessionToken);
+  const tokens = locator.get(TokenSessionToken);
+  return {
+    savedSignInToken: () => session.savedSignInToken(),
+    refreshTokens: () => tokens.refreshTokens(),
+    fetchRefreshToken: () => tokens.fetchRefreshToken(),
+    // Only the server's rejection of the refresh counts; an offline start keeps the sign-in.
+    isTokenRejected: () => tokens.isRejected(),
+    logOut: () => session.logOut(),
+    signIn: session.holder,
+    holders: restoredHolders(modules),
+  };
+}

@@ -1,17 +1,13 @@
-import { createElement, lazy, useMemo, type ComponentType } from 'react';
+import { createElement, lazy, useMemo, type ComponentType, type ReactNode } from 'react';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
+import { RootTabBar, type TabBadges } from '@/app/presentation/screens/root/RootTabBar';
+import { loadAppWebViewScreen } from '@/app/presentation/screens/web_view/loadAppWebViewScreen';
 import type { AppRouteMap, AppRouteName, ArgsOf } from './AppRoutes';
 import { useAppRouter } from './AppRouterExt';
+import { lazyScreen } from './lazyScreen';
 import { loadLogViewerScreen } from './loadLogViewerScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
-import { signInScreens } from './areas/signInScreens';
-import { profileScreens } from './areas/profileScreens';
-import { tabsScreens } from './areas/tabsScreens';
-import { homeScreens } from './areas/homeScreens';
-import { offersScreens } from './areas/offersScreens';
-import { shopsScreens } from './areas/shopsScreens';
-import { mapScreens } from './areas/mapScreens';
-import { onboardingScreens } from './areas/onboardingScreens';
 
 /** What the navigator hands a screen: its route object and, for routes with arguments, those. */
 export interface RouteScreenProps<N extends AppRouteName = AppRouteName> {
@@ -29,8 +25,6 @@ function placeholder<N extends AppRouteName>(name: N): RouteScreenComponent<N> {
   Placeholder.displayName = `Placeholder(${name})`;
   return Placeholder;
 }
-
-export { lazyScreen } from './lazyScreen';
 
 const LazyLogViewer = lazy(loadLogViewerScreen);
 
@@ -94,19 +88,28 @@ const placeholderScreens: RouteScreens = {
 };
 
 /**
- * The screen registry: every route's page, by route name. Each feature area plugs its screens in
- * through its own file under areas/.
+ * The screen registry: every route's page, by route name. The core's own pages and the
+ * placeholders are here from the start; the feature modules' pages join when the set-up hands
+ * them in (`installModuleRoutes`).
  */
 export const routeScreens: RouteScreens = {
   ...placeholderScreens,
-  ...signInScreens,
-  ...profileScreens,
-  ...tabsScreens,
-  ...homeScreens,
-  ...offersScreens,
-  ...shopsScreens,
-  ...mapScreens,
-  ...onboardingScreens,
+  AppWebViewRoute: lazyScreen(loadAppWebViewScreen),
 };
 
-export { rootTabBar } from './areas/tabsScreens';
+let tabBadges: TabBadges = {};
+
+/** What the feature modules add to the navigator: their pages and the root tab bar's badges. */
+export interface ModuleRoutes {
+  screens: Partial<RouteScreens>;
+  tabBadges: TabBadges;
+}
+
+/** Puts the modules' pages over the placeholders and gives the tab bar their badges (at start-up). */
+export function installModuleRoutes(routes: ModuleRoutes): void {
+  Object.assign(routeScreens, routes.screens);
+  tabBadges = routes.tabBadges;
+}
+
+/** The root screen's bottom bar: the tabs' pictures and labels, the modules' badges, tab analytics. */
+export const rootTabBar = (props: BottomTabBarProps): ReactNode => createElement(RootTabBar, { ...props, badges: tabBadges });

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppHost } from '@/app/runners/AppHost';
 import { MainAppRunner } from '@/app/runners/MainAppRunner';
 import { buildFlavour } from '@/app/app_config/AppConfig';
+import { configureDependencies } from '@/di/configureDependencies';
 
 /**
  * The one entry of the app. The flavour (prod, stage, dev) is chosen when the bundle is built;
@@ -9,7 +10,7 @@ import { buildFlavour } from '@/app/app_config/AppConfig';
  */
 export function startTarget(): void {
   registerRootComponent(AppHost);
-  const runner = new MainAppRunner(buildFlavour());
+  const runner = new MainAppRunner(buildFlavour(), { configureDependencies });
   runner.run().catch((error: unknown) => {
     // A failed locator set-up or device read ends the start; it is logged when the log exists.
     runner.onPlatformError(error, error instanceof Error ? error.stack : undefined);

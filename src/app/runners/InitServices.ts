@@ -2,7 +2,7 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { LogServiceToken, type ILogService } from '@/libs/journal_service/ILogService';
 import { IAppLocalRepositoryToken } from '@/app/interfaces/IAppLocalRepository';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
-import { SettingsCubitToken } from '@/features/settings/domain/SettingsCubit';
+import { StartSettingsToken } from '@/app/modules/StartSettings';
 import { StartChoicesToken } from './StartChoices';
 
 export type StartErrorCallback = (error: unknown, stackTrace: unknown, message: string) => void;
@@ -58,7 +58,8 @@ export class InitServices {
 
   /** The mobile settings; the holder keeps a failed fetch in its state, so this step goes on. */
   async _initSettingsApp(onError: StartErrorCallback): Promise<void> {
-    const settings = locator.maybeGet(SettingsCubitToken);
+    // An app built without the settings feature has no such step.
+    const settings = locator.maybeGet(StartSettingsToken);
     if (!settings) return;
     try {
       this._debugLogger.addInfoLog('Запрос на получение настроек приложения');

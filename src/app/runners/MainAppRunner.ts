@@ -4,7 +4,6 @@ import { Stopwatch, startTimeMessage } from './Stopwatch';
 import { appBuildDate, releaseBuildDate } from './appBuildDate';
 import { initSystemUi } from './systemUi';
 import { InitServices } from './InitServices';
-import { configureDependencies } from '@/di/configureDependencies';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { LogServiceToken, type ILogService } from '@/libs/journal_service/ILogService';
 import { AppDeviceInfoToken } from '@/app/interfaces/IAppDeviceInfo';
@@ -17,6 +16,8 @@ import { IAppLocalRepositoryToken } from '@/app/interfaces/IAppLocalRepository';
 import { IAppSecureStorageToken } from '@/app/interfaces/IAppSecureStorage';
 
 export interface MainAppRunnerOptions {
+  /** Fills the locator for the flavour (the entry hands in the app's set-up). */
+  configureDependencies?: (environment: string) => Promise<void>;
   /** The global observer of every state holder, installed before any holder exists. */
   observer?: StateHolderObserver;
 }
@@ -44,7 +45,9 @@ export class MainAppRunner extends IAppRunner {
   }
 
   async setupDependencies(): Promise<void> {
-    await configureDependencies(this.environment);
+    const configure = this.options.configureDependencies;
+    if (!configure) throw new Error('The runner needs the set-up of the dependencies');
+    await configure(this.environment);
     if (this._logger) throw new Error('The runner logger is set once');
     this._logger = locator.get(LogServiceToken);
     this.logger.addInfoLog('Успешная инициализация DI');

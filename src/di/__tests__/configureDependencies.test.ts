@@ -4,9 +4,14 @@ import { AppConfigToken, DevAppConfig, ProdAppConfig, StageAppConfig } from '@/a
 import { IAuthRepoToken } from '@/features/auth/domain/IAuthRepo';
 import { NetAuthRepo } from '@/features/auth/data/NetAuthRepo';
 import { MockAuthRepo } from '@/features/auth/data/MockAuthRepo';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { AuthCubitToken } from '@/features/auth';
 import { HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
 import { LogServiceToken } from '@/libs/journal_service/ILogService';
+import { SignInSessionToken } from '@/app/modules/SignInSession';
+import { StartSettingsToken } from '@/app/modules/StartSettings';
+import { TokenSessionToken } from '@/app/modules/TokenSession';
+import { SettingsCubitToken } from '@/features/settings';
+import { TokenManagementCubitToken } from '@/features/token_management';
 
 describe('configureDependencies', () => {
   it.each([
@@ -18,6 +23,11 @@ describe('configureDependencies', () => {
     expect(locator.get(AppConfigToken)).toBeInstanceOf(Config);
     expect(locator.get(IAuthRepoToken)).toBeInstanceOf(Repo);
     expect(locator.maybeGet(HttpClientContainerToken) !== undefined).toBe(env !== 'dev');
+    // The core's ports are filled by the modules, over the app's own holders.
+    expect(locator.get(StartSettingsToken)).toBe(locator.get(SettingsCubitToken));
+    expect(locator.get(SignInSessionToken).holder).toBe(locator.get(AuthCubitToken));
+    expect(locator.get(TokenSessionToken).isRejected()).toBe(false);
+    expect(locator.isCreated(TokenManagementCubitToken)).toBe(true);
   });
 
   it('makes a new repository per resolution and one instance per holder', async () => {

@@ -10,10 +10,10 @@ import {
   type ConnectivityKind,
 } from '@/app/observer/AppObserver';
 import { StateHolderObserverRegistry } from '@/app/domain/state/Cubit';
-import { ProfileState } from '@/features/profile/domain/ProfileState';
+import { ProfileState } from '@/features/profile';
 import { profileChangeEvents } from '@/features/profile/domain/profileChangeEvents';
 import { favouriteShop, profile } from '@/features/profile/testing/profileFixtures';
-import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { RegionEntity } from '@/features/regions';
 
 class Holder<S> extends Cubit<S> {
   constructor(readonly holderName: string, initial: S) {

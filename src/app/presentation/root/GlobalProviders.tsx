@@ -1,8 +1,8 @@
 import React, { createContext, useContext, useState } from 'react';
 import { locator, type Token } from '@/libs/locator/ServiceLocator';
-import type { AppWideHolderEntry, AppWideHolderName } from '@/di/AppArea';
+import type { AppWideHolderEntries, AppWideHolderEntry, AppWideHolderName } from '@/app/modules/FeatureModule';
 
-export type AppWideHolderEntries = ReadonlyArray<readonly [AppWideHolderName, AppWideHolderEntry]>;
+export type { AppWideHolderEntries };
 
 /**
  * Holders that are handed on only when a view first asks for one: the personal offers are
@@ -46,7 +46,7 @@ class ProvidedHolders {
 const HoldersContext = createContext<ProvidedHolders>(new ProvidedHolders([]));
 
 /**
- * The app-wide holders, in their fixed order (`entries`, from the feature areas). Each is the
+ * The app-wide holders, in their fixed order (`entries`, from the feature modules). Each is the
  * locator's single instance: handed on, never created twice and never closed here. A holder
  * whose feature is not registered is skipped.
  */

@@ -7,9 +7,9 @@ import { InMemoryAnalyticsService } from '@/libs/analytics/data/InMemoryAnalytic
 import { InitServices } from '@/app/runners/InitServices';
 import { StartChoicesToken, type StartChoices } from '@/app/runners/StartChoices';
 import { startTimeMessage } from '@/app/runners/Stopwatch';
-import { SettingsCubit, SettingsCubitToken } from '@/features/settings/domain/SettingsCubit';
+import { SettingsCubit, resendCountdownSeconds } from '@/features/settings';
+import { StartSettingsToken } from '@/app/modules/StartSettings';
 import { SettingsEntity } from '@/features/settings/domain/SettingsEntity';
-import { resendCountdownSeconds } from '@/features/settings/domain/resendCountdown';
 
 function setUp(firstStart: boolean, choices?: StartChoices, analytics = new InMemoryAnalyticsService()) {
   locator.reset('test');
@@ -64,7 +64,7 @@ describe('InitServices', () => {
   ])('fetches the mobile settings before the services are reported up (%s)', async (_name, fetchSettings, seconds) => {
     const log = setUp(false, complete);
     const settings = new SettingsCubit({ fetchSettings });
-    locator.registerSingleton(SettingsCubitToken, () => settings);
+    locator.registerSingleton(StartSettingsToken, () => settings);
     const errors: string[] = [];
     await new InitServices().init((_e, _s, message) => errors.push(message));
     const messages = log.entries.map((e) => e.message);

@@ -6,9 +6,9 @@ import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { SecureKeys } from '@/app/interfaces/IAppSecureStorage';
 import type { ILogService } from '@/libs/journal_service/ILogService';
 import { StateRestoration, type RestorationPlan } from '@/app/runners/StateRestoration';
-import { TokenManagementCubit } from '@/features/token_management/domain/TokenManagementCubit';
-import { TokenManagementErrorState } from '@/features/token_management/domain/TokenManagementState';
-import type { ITokenManagementRepo } from '@/features/token_management/domain/ITokenManagementRepo';
+import { TokenManagementCubit } from '@/features/token_management';
+import { TokenManagementErrorState } from '@/features/token_management';
+import type { ITokenManagementRepo } from '@/features/token_management';
 
 function recordingLog() {
   const entries: string[] = [];

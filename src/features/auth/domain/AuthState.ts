@@ -1,7 +1,7 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
 import type { Equatable } from '@/app/domain/state/equality';
-import { RegionEntity, type RegionJson } from '@/features/regions/domain/RegionEntity';
-import { ShopsEntity, type ShopJson } from '@/features/shops/domain/ShopsEntity';
+import { RegionEntity, type RegionJson } from '@/features/regions';
+import { ShopsEntity, type ShopJson } from '@/features/shops';
 import { isJsonMap } from '@/app/utils/jsonMaps';
 
 /** The saved form of the sign-in state. Key names are the saved format's own (sic "aggreement"). */

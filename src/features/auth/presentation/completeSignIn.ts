@@ -2,7 +2,7 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import type { AppRouter } from '@/routing/AppRouter';
 import { RootRoute } from '@/routing/AppRoutes';
 import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
-import { RegistrationCompletionToken } from '@/features/registration/domain/RegistrationPorts';
+import { RegistrationCompletionToken } from '@/features/registration';
 
 /**
  * What follows an accepted code. Until the registration flow (region and shop binding, the age

@@ -1,4 +1,4 @@
-import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import type { ShopsEntity } from '@/features/shops';
 
 /** The part of the profile state the buffet cart reads. */
 export interface BuffetProfileState {

@@ -4,7 +4,7 @@ import { LoadingCubit } from '@/app/domain/loading/LoadingCubit';
 import { ChangedAuthEvent } from '@/app/event_bus/AppEvent';
 import type { AppEventBus, Subscription } from '@/app/event_bus/AppEventBus';
 import { token } from '@/libs/locator/ServiceLocator';
-import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import type { ShopsEntity } from '@/features/shops';
 import { effectiveBuffetShopId, type BuffetProfileHolder } from './BuffetProfileHolder';
 import type { CartEntity } from './CartEntity';
 import { CartState } from './CartState';

@@ -2,7 +2,7 @@ import type { Equatable } from '@/app/domain/state/equality';
 import { AppUtils } from '@/app/utils/AppUtils';
 import { readListItems, type ParseFailureReporter } from '@/app/utils/readListItems';
 import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
-import { ProductEntity } from '@/features/products/domain/ProductEntity';
+import { ProductEntity } from '@/features/products';
 import { entityMap } from '@/app/utils/entityReaders';
 
 const text = (value: unknown) => AppUtils.parserString(value);

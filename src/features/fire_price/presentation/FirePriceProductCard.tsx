@@ -7,8 +7,8 @@ import { AppPriceText } from '@/app/presentation/components/price/AppPriceText';
 import { AppPalette } from '@/app/presentation/theme/AppColors';
 import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { sr } from '@/app/presentation/theme/ScreenScale';
-import type { ProductEntity } from '@/features/products/domain/ProductEntity';
-import { DISCOUNT_RED } from '@/features/products/presentation/ProductImage';
+import type { ProductEntity } from '@/features/products';
+import { DISCOUNT_RED } from '@/features/products/productsModule';
 
 export const FIRE_PRICE_CARD_YELLOW = '#FFF8D6';
 

@@ -1,8 +1,8 @@
 import { useCubitState } from '@/app/domain/state/hooks';
 import { locator } from '@/libs/locator/ServiceLocator';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
-import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
-import { ProfileUtils } from '@/features/profile/domain/ProfileUtils';
+import { AuthCubitToken } from '@/features/auth';
+import { ProfileCubitToken } from '@/features/profile';
+import { ProfileUtils } from '@/features/profile';
 
 /** The current shop of the profile (else of the sign-in choices), 0 without one; follows both. */
 export function useCurrentShopId(): number {

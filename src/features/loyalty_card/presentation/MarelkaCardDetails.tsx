@@ -8,7 +8,7 @@ import { AppColors, AppPalette } from '@/app/presentation/theme/AppColors';
 import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { sh, sr, sw } from '@/app/presentation/theme/ScreenScale';
 import { AppUtils } from '@/app/utils/AppUtils';
-import { callHotline } from '@/features/auth/presentation/authPlatform';
+import { callHotline } from '@/features/auth/authModule';
 import { nextFrame } from '@/app/utils/afterNextFrame';
 import { CardQrCode } from './CardQrCode';
 import { cardServices } from './cardServices';

@@ -14,8 +14,8 @@ import {
   type CardRatingPrompt,
   type ObservedValue,
 } from '@/features/loyalty_card/domain/CardSheetPorts';
-import { FeatureFlags } from '@/features/features/domain/FeatureFlags';
-import { FeaturesCubitToken, type FeaturesCubit } from '@/features/features/domain/FeaturesCubit';
+import { FeatureFlags } from '@/features/features';
+import { FeaturesCubitToken, type FeaturesCubit } from '@/features/features';
 
 const shown = fixedValue(true);
 const online = fixedValue(true);

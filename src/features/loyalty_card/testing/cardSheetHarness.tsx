@@ -18,7 +18,7 @@ import { FakeSbpPayModule } from '@/libs/sbp_pay/FakeSbpPayModule';
 import { SbpPayModuleToken } from '@/libs/sbp_pay/ISbpPayModule';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 import { AppEvents } from '@/app/analytics/AppEvents';
-import { ISbpRepoToken, type ISbpRepo } from '@/features/sbp/domain/ISbpRepo';
+import { ISbpRepoToken, type ISbpRepo } from '@/features/sbp';
 import { SbpPaymentEntity } from '@/features/sbp/domain/SbpPaymentEntity';
 import { SbpMockData } from '@/features/sbp/data/SbpMockData';
 import {

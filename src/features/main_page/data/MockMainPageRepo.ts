@@ -1,6 +1,6 @@
 import { AppUtils } from '@/app/utils/AppUtils';
-import type { AuthState } from '@/features/auth/domain/AuthState';
-import { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
+import type { AuthState } from '@/features/auth';
+import { ProductCategoryEntity } from '@/features/products';
 import { CatalogEntity } from '@/features/main_page/domain/CatalogEntity';
 import type { IMainPageRepo } from '@/features/main_page/domain/IMainPageRepo';
 import { MainPageMockData } from './MainPageMockData';

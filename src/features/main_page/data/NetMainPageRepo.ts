@@ -1,8 +1,8 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
 import type { IBackgroundParser } from '@/libs/background_parser/IBackgroundParser';
-import type { AuthState } from '@/features/auth/domain/AuthState';
-import { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
+import type { AuthState } from '@/features/auth';
+import { ProductCategoryEntity } from '@/features/products';
 import { CatalogEntity } from '@/features/main_page/domain/CatalogEntity';
 import type { IMainPageRepo } from '@/features/main_page/domain/IMainPageRepo';
 import { catalogsJob, productCategoriesJob } from './mainPageJobs';

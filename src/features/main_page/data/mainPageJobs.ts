@@ -1,7 +1,7 @@
 import type { BackgroundJob } from '@/libs/background_parser/IBackgroundParser';
 import { CatalogEntity, type CatalogFields } from '@/features/main_page/domain/CatalogEntity';
-import { ProductCategoryEntity, type ProductCategoryFields } from '@/features/products/domain/ProductCategoryEntity';
-import { isJsonMap } from '@/features/products/domain/productReaders';
+import { ProductCategoryEntity, type ProductCategoryFields } from '@/features/products';
+import { isJsonMap } from '@/app/utils/jsonMaps';
 import { parseExactJson } from '@/app/data/network/parseExactJson';
 
 /** A parse result handed back from the worker with the analytics texts of skipped items. */

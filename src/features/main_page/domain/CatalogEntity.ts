@@ -1,6 +1,6 @@
 import type { Equatable } from '@/app/domain/state/equality';
 import { AppUtils } from '@/app/utils/AppUtils';
-import { isJsonMap } from '@/features/products/domain/productReaders';
+import { isJsonMap } from '@/app/utils/jsonMaps';
 
 export interface CatalogFields {
   readonly id: number;

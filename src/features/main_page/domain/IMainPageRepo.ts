@@ -1,5 +1,5 @@
 import { token } from '@/libs/locator/ServiceLocator';
-import type { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
+import type { ProductCategoryEntity } from '@/features/products';
 import type { CatalogEntity } from './CatalogEntity';
 
 export interface IMainPageRepo {

@@ -1,6 +1,6 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
 import type { Equatable } from '@/app/domain/state/equality';
-import type { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
+import type { ProductCategoryEntity } from '@/features/products';
 import type { CatalogEntity } from './CatalogEntity';
 
 /** The home tab's data: its product sections and catalogues, with the status of the last request. */

@@ -11,11 +11,11 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { Assets } from '@/gen/Assets';
 import { useAppRouter } from '@/routing/AppRouterExt';
 import { SelectShopRoute } from '@/routing/AppRoutes';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
-import type { AuthState } from '@/features/auth/domain/AuthState';
-import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
-import type { ProfileState } from '@/features/profile/domain/ProfileState';
-import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { AuthCubitToken } from '@/features/auth';
+import type { AuthState } from '@/features/auth';
+import { ProfileCubitToken } from '@/features/profile';
+import type { ProfileState } from '@/features/profile';
+import type { ShopsEntity } from '@/features/shops';
 import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import { ShopIcon } from './ShopIcon';
 

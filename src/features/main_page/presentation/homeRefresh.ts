@@ -1,11 +1,11 @@
 import { token } from '@/libs/locator/ServiceLocator';
 import { locator } from '@/libs/locator/ServiceLocator';
-import { CouponsCubitToken } from '@/features/coupons/domain/CouponsCubit';
-import { FirePriceCubitToken } from '@/features/fire_price/domain/FirePriceCubit';
-import { PersonalSalesCubitToken } from '@/features/personal_sales/domain/PersonalSalesCubit';
-import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
-import { ProfileUtils } from '@/features/profile/domain/ProfileUtils';
-import { StickersCubitToken } from '@/features/stickers/domain/StickersCubit';
+import { CouponsCubitToken } from '@/features/coupons';
+import { FirePriceCubitToken } from '@/features/fire_price';
+import { PersonalSalesCubitToken } from '@/features/personal_sales';
+import { ProfileCubitToken } from '@/features/profile';
+import { ProfileUtils } from '@/features/profile';
+import { StickersCubitToken } from '@/features/stickers';
 import type { MainPageCubit } from '@/features/main_page/domain/MainPageCubit';
 
 /** The loyalty card's refresh (it does nothing without a complete sign-in). */

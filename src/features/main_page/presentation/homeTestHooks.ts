@@ -1,5 +1,5 @@
 import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
-import { ProfileUtils } from '@/features/profile/domain/ProfileUtils';
+import { ProfileUtils } from '@/features/profile';
 import { isMskVisible } from './mskVisibility';
 
 let refresh: (() => Promise<void>) | undefined;

@@ -1,7 +1,7 @@
 import { locator } from '@/libs/locator/ServiceLocator';
-import { FeatureFlags } from '@/features/features/domain/FeatureFlags';
-import { FeaturesCubitToken } from '@/features/features/domain/FeaturesCubit';
-import { ProfileUtils } from '@/features/profile/domain/ProfileUtils';
+import { FeatureFlags } from '@/features/features';
+import { FeaturesCubitToken } from '@/features/features';
+import { ProfileUtils } from '@/features/profile';
 
 /** The Moscow rule: with "msk_disable" on, region 1 sees no product, fire-price or catalogue sections. */
 export function isMskVisible(): boolean {

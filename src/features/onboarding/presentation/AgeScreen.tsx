@@ -16,7 +16,7 @@ import { RootRoute } from '@/routing/AppRoutes';
 import type { AppRouter } from '@/routing/AppRouter';
 import { useAppRouter } from '@/routing/AppRouterExt';
 import type { RouteScreenProps } from '@/routing/screens';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { AuthCubitToken } from '@/features/auth';
 import { useBlockBack } from '@/app/presentation/screens/useBlockBack';
 import { AgeArt } from './AgeArt';
 

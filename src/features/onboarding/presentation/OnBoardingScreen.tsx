@@ -12,8 +12,8 @@ import { AppColors } from '@/app/presentation/theme/AppColors';
 import { sh, sr, sw } from '@/app/presentation/theme/ScreenScale';
 import { AppUtils } from '@/app/utils/AppUtils';
 import { useAppRouter } from '@/routing/AppRouterExt';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
-import { RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';
+import { AuthCubitToken } from '@/features/auth';
+import { RegionsCubitToken } from '@/features/regions';
 import { firstStartAfterRegions } from '@/features/onboarding/domain/firstStartRoutes';
 import { MarelkaFullLogo, OnboardingBackground } from './OnboardingArt';
 

@@ -1,5 +1,5 @@
-import type { ProfileUpdateBody } from '@/features/profile/domain/IProfileRepo';
-import { GenderTexts } from '@/features/profile/domain/ProfileUtils';
+import type { ProfileUpdateBody } from '@/features/profile';
+import { GenderTexts } from '@/features/profile';
 
 /** The texts of the form, by the server's field names. */
 export type FormTexts = ReadonlyMap<string, { readonly text: string }>;

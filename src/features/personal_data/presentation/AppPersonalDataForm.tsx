@@ -18,10 +18,10 @@ import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { sw } from '@/app/presentation/theme/ScreenScale';
 import { AppFormatters } from '@/app/utils/AppFormatters';
 import { AppValidators } from '@/app/utils/AppValidators';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
-import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
-import { GenderTexts } from '@/features/profile/domain/ProfileUtils';
-import { UtilsAuth, authStatusChanged } from '@/features/registration/presentation/UtilsAuth';
+import { AuthCubitToken } from '@/features/auth';
+import { ProfileCubitToken } from '@/features/profile';
+import { GenderTexts } from '@/features/profile';
+import { UtilsAuth, authStatusChanged } from '@/features/registration/registrationModule';
 import { ContactCentreSheet } from './ContactCentreSheet';
 import { GenderPicker } from './GenderPicker';
 

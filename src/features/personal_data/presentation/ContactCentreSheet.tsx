@@ -8,7 +8,7 @@ import { AppText } from '@/app/presentation/components/kit/text/AppText';
 import { AppHeader } from '@/app/presentation/components/kit/tiles/AppHeader';
 import { AppPalette } from '@/app/presentation/theme/AppColors';
 import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
-import { callHotline } from '@/features/auth/presentation/authPlatform';
+import { callHotline } from '@/features/auth/authModule';
 
 /** The way to change the birth date or the phone: a request through the contact centre. */
 export function ContactCentreSheet() {

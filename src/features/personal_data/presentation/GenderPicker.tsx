@@ -11,7 +11,7 @@ import { AppListTileWithCheckBox } from '@/app/presentation/components/kit/tiles
 import type { TextFieldController } from '@/app/presentation/components/fields/TextFieldController';
 import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { sr } from '@/app/presentation/theme/ScreenScale';
-import { GenderTexts } from '@/features/profile/domain/ProfileUtils';
+import { GenderTexts } from '@/features/profile';
 import { SuccessIcon } from '@/app/presentation/components/icons/SuccessIcon';
 
 const choices = [GenderTexts.male, GenderTexts.female] as const;

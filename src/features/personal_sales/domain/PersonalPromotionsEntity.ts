@@ -2,7 +2,7 @@ import type { Equatable } from '@/app/domain/state/equality';
 import { AppUtils } from '@/app/utils/AppUtils';
 import { readListItems, type ParseFailureReporter } from '@/app/utils/readListItems';
 import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
-import { barcodeText } from '@/features/coupons/domain/barcodeText';
+import { barcodeText } from '@/features/coupons';
 import { entityMap, readCountText, readPriceText, readText } from '@/app/utils/entityReaders';
 
 export interface PersonalSalesFields {

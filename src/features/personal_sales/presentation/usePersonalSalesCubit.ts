@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { locator } from '@/libs/locator/ServiceLocator';
-import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import { ProfileCubitToken } from '@/features/profile';
 import { PersonalSalesCubitToken, type PersonalSalesCubit } from '@/features/personal_sales/domain/PersonalSalesCubit';
 
 const asked = new WeakSet<PersonalSalesCubit>();

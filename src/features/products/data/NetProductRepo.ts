@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { IBackgroundParser } from '@/libs/background_parser/IBackgroundParser';
-import type { AuthState } from '@/features/auth/domain/AuthState';
+import type { AuthState } from '@/features/auth';
 import type { IProductRepo, ProductListQuery } from '@/features/products/domain/IProductRepo';
 import { ProductEntity } from '@/features/products/domain/ProductEntity';
 import { productIdSegment } from './productIdSegment';

@@ -1,7 +1,7 @@
 import { PreferenceKeys } from '@/app/data/storage/AppPreferences';
 import { AppError } from '@/app/domain/errors/AppError';
 import { ErrorTexts } from '@/app/domain/errors/errorTexts';
-import type { AuthState } from '@/features/auth/domain/AuthState';
+import type { AuthState } from '@/features/auth';
 import type { IProfileRepo, ProfileUpdateBody } from '@/features/profile/domain/IProfileRepo';
 import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
 import { isJsonMap } from '@/app/utils/jsonMaps';

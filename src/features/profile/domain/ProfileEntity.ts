@@ -1,8 +1,8 @@
 import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
 import type { Equatable } from '@/app/domain/state/equality';
 import { AppUtils } from '@/app/utils/AppUtils';
-import { RegionEntity, type RegionJson } from '@/features/regions/domain/RegionEntity';
-import { ShopsEntity, type ShopJson } from '@/features/shops/domain/ShopsEntity';
+import { RegionEntity, type RegionJson } from '@/features/regions';
+import { ShopsEntity, type ShopJson } from '@/features/shops';
 import { isJsonMap } from '@/app/utils/jsonMaps';
 
 /** A consent that saves itself: its value is empty (undefined) while it waits for the server. */

@@ -1,6 +1,6 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
 import type { Equatable } from '@/app/domain/state/equality';
-import { ShopsEntity, type ShopJson } from '@/features/shops/domain/ShopsEntity';
+import { ShopsEntity, type ShopJson } from '@/features/shops';
 import { ProfileEntity, type ProfileEntityJson } from './ProfileEntity';
 
 /** The saved form of the profile state, under the secure-store key "ProfileCubit". */

@@ -1,6 +1,6 @@
 import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
-import { RegionEntity } from '@/features/regions/domain/RegionEntity';
-import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { RegionEntity } from '@/features/regions';
+import { ShopsEntity } from '@/features/shops';
 import { ProfileEntity, type ProfileEntityFields } from '@/features/profile/domain/ProfileEntity';
 
 /** Fixtures of the profile tests. */

@@ -7,8 +7,8 @@ import { showAppModalBottomSheet } from '@/app/presentation/components/kit/sheet
 import { useAppHolder } from '@/app/presentation/root/GlobalProviders';
 import { AppPalette } from '@/app/presentation/theme/AppColors';
 import { useAppRouter } from '@/routing/AppRouterExt';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
-import { firstStartShopChoice } from '@/features/onboarding/domain/firstStartRoutes';
+import { AuthCubitToken } from '@/features/auth';
+import { firstStartShopChoice } from '@/features/onboarding';
 import type { IMapController } from '@/app/presentation/components/map/mapSdk';
 import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 import { RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';

@@ -1,5 +1,5 @@
 import { token } from '@/libs/locator/ServiceLocator';
-import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import type { ShopsEntity } from '@/features/shops';
 
 /**
  * Binds the guest's chosen shop as the signed-in user's favourite on the server (the shops map

@@ -8,7 +8,7 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { Assets } from '@/gen/Assets';
 import { RootRoute } from '@/routing/AppRoutes';
 import { useAppRouter } from '@/routing/AppRouterExt';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
+import { AuthCubitToken } from '@/features/auth';
 
 /**
  * The close action of the registration screens that cannot be left with back: signs out and

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { locator } from '@/libs/locator/ServiceLocator';
-import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import { ProfileCubitToken } from '@/features/profile';
 import type { SbpCubit } from '@/features/sbp/domain/SbpCubit';
 
 export interface SbpSheetScope {

@@ -3,7 +3,7 @@ import { AppUtils } from '@/app/utils/AppUtils';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 import { ParseFailureEvents } from '@/app/analytics/AnalyticsTexts';
-import { RegionEntity, type RegionJson } from '@/features/regions/domain/RegionEntity';
+import { RegionEntity, type RegionJson } from '@/features/regions';
 import { ScheduleEntity, type ScheduleJson } from './ScheduleEntity';
 import { isJsonMap } from '@/app/utils/jsonMaps';
 

@@ -1,11 +1,13 @@
-import React, { forwardRef, useCallback, useImperativeHandle } from 'react';
+import React, { Suspense, forwardRef, lazy, useCallback, useImperativeHandle } from 'react';
 
-import { MapShopsView } from '@/features/shops_map/presentation/MapShopsView';
-import { ShopsMapCubitProvider, useOwnShopsMapCubit } from '@/features/shops_map/presentation/ShopsMapCubitScope';
-import { type ShopSelectionType } from '@/routing/ShopSelectionType';
+import { loadMapShopsView, ShopsMapCubitProvider, useOwnShopsMapCubit } from '@/features/shops_map/shopsMapModule';
+import type { ShopSelectionType } from '@/routing/ShopSelectionType';
 import { ShopSelectionTab } from '@/features/shops/domain/ShopSelectionTab';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 import { showShopSelectionModal } from './ShopSelectionModal';
+
+// The map view comes with the map's own chunk; the tab's map holder is made with the screen.
+const MapShopsView = lazy(loadMapShopsView);
 
 export interface MapTabHandle {
   /** Flies to a shop picked from the search results; the map then opens its sheet. */
@@ -29,7 +31,9 @@ export const SelectShopMapTab = forwardRef<MapTabHandle, { type: ShopSelectionTy
   );
   return (
     <ShopsMapCubitProvider cubit={cubit}>
-      <MapShopsView shopSelectionType={type} openShopSheet={openShopSheet} />
+      <Suspense fallback={null}>
+        <MapShopsView shopSelectionType={type} openShopSheet={openShopSheet} />
+      </Suspense>
     </ShopsMapCubitProvider>
   );
 });

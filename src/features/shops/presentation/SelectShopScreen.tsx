@@ -17,7 +17,7 @@ import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { sh, sr, sw } from '@/app/presentation/theme/ScreenScale';
 import { locator } from '@/libs/locator/ServiceLocator';
 import type { RouteScreenProps } from '@/routing/screens';
-import { ProfileUtils } from '@/features/profile/domain/ProfileUtils';
+import { ProfileUtils } from '@/features/profile';
 import { useBlockBack } from '@/app/presentation/screens/useBlockBack';
 import { ShopListFetchEvent, ShopListSearchEvent } from '@/features/shops/domain/ShopListEvent';
 import { ShopListBlocToken, type ShopListBloc } from '@/features/shops/domain/ShopListBloc';

@@ -1,5 +1,5 @@
-import type { AuthState } from '@/features/auth/domain/AuthState';
-import type { ProfileState } from '@/features/profile/domain/ProfileState';
+import type { AuthState } from '@/features/auth';
+import type { ProfileState } from '@/features/profile';
 import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
 

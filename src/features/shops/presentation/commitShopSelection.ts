@@ -1,6 +1,6 @@
 import type { AnyAppRoute } from '@/routing/AppRoutes';
 import { AgeRoute, BarcodeScannerRoute } from '@/routing/AppRoutes';
-import type { AuthState } from '@/features/auth/domain/AuthState';
+import type { AuthState } from '@/features/auth';
 import type { ScannerShopHolder } from '@/features/shops/domain/ScannerShopHolder';
 import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';

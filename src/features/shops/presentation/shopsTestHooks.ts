@@ -2,8 +2,8 @@ import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { AppRouterToken } from '@/routing/AppRouter';
 import { SelectShopRoute } from '@/routing/AppRoutes';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
-import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import { AuthCubitToken } from '@/features/auth';
+import { ProfileCubitToken } from '@/features/profile';
 import { ShopListBlocToken } from '@/features/shops/domain/ShopListBloc';
 import { ShopSelectionType } from '@/routing/ShopSelectionType';
 

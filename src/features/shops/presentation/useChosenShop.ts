@@ -2,8 +2,8 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { useCubitState } from '@/app/domain/state/hooks';
 import { locator } from '@/libs/locator/ServiceLocator';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
-import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
+import { AuthCubitToken } from '@/features/auth';
+import { ProfileCubitToken } from '@/features/profile';
 import { ScannerShopHolderToken } from '@/features/shops/domain/ScannerShopHolder';
 import type { ShopSelectionType } from '@/routing/ShopSelectionType';
 import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';

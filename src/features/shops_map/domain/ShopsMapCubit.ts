@@ -3,7 +3,7 @@ import { LatestRequest } from '@/app/domain/loading/LatestRequest';
 import { LoadingCubit } from '@/app/domain/loading/LoadingCubit';
 import { AppUtils } from '@/app/utils/AppUtils';
 import { token } from '@/libs/locator/ServiceLocator';
-import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import type { ShopsEntity } from '@/features/shops';
 import {
   cameraPosition,
   shopsMapAnimation,

@@ -1,5 +1,5 @@
 import type { AsyncState } from '@/app/domain/async/AsyncState';
-import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import type { ShopsEntity } from '@/features/shops';
 
 /** What the map reads of the app-wide shop list. */
 export interface ShopListSnapshot {

@@ -1,6 +1,6 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
 import type { Equatable } from '@/app/domain/state/equality';
-import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import type { ShopsEntity } from '@/features/shops';
 import type { ClusterizedPlacemarkCollection, IMapController, PlacemarkMapObject } from '@/app/presentation/components/map/mapSdk';
 
 export interface ShopsMapStateFields {

@@ -1,5 +1,5 @@
 import { AppUtils } from '@/app/utils/AppUtils';
-import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import type { ShopsEntity } from '@/features/shops';
 import type { MapPoint, PlacemarkMapObject } from '@/app/presentation/components/map/mapSdk';
 import { assetIcon, PlacemarkImages } from '@/app/presentation/components/map/mapImages';
 

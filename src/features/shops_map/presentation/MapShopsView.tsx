@@ -12,7 +12,7 @@ import {
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 import { CoreFailureEvents } from '@/app/analytics/AnalyticsTexts';
 import type { ShopSelectionType } from '@/routing/ShopSelectionType';
-import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import type { ShopsEntity } from '@/features/shops';
 import {
   cameraPosition,
   shopsMapAnimation,

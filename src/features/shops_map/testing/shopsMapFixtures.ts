@@ -1,6 +1,6 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
-import { RegionEntity } from '@/features/regions/domain/RegionEntity';
-import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { RegionEntity } from '@/features/regions';
+import { ShopsEntity } from '@/features/shops';
 import type { CameraPosition, IMapController, MapAnimation, UserLayerOptions } from '@/app/presentation/components/map/mapSdk';
 import { cameraPosition } from '@/app/presentation/components/map/mapSdk';
 import type { ShopListSnapshot, ShopListSource, ShopsMapRepo } from '@/features/shops_map/domain/ShopsMapSources';

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { reply, startFakeBackend, type FakeBackend } from '@e2e/backend';
 import { NetTokenManagementRepo } from '@/features/token_management/data/NetTokenManagementRepo';
-import { TokenManagementCubit } from '@/features/token_management/domain/TokenManagementCubit';
+import { TokenManagementCubit } from '@/features/token_management';
 import type { AppConfig } from '@/app/app_config/AppConfig';
 import { AppError } from '@/app/domain/errors/AppError';
 import { AppEventBus } from '@/app/event_bus/AppEventBus';

@@ -2,14 +2,16 @@ import React from 'react';
 import { render, act } from '@testing-library/react-native';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { Cubit } from '@/app/domain/state/Cubit';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
-import { TokenManagementCubitToken } from '@/features/token_management/domain/TokenManagementCubit';
 import {
   TokenManagementErrorState,
   TokenManagementInitialState,
   TokenManagementState,
   TokenManagementSuccessState,
-} from '@/features/token_management/domain/TokenManagementState';
+  type TokenManagementCubit,
+} from '@/features/token_management';
+import { tokenSession } from '@/features/token_management/tokenManagementModule';
+import { SignInSessionToken, type SignInSession } from '@/app/modules/SignInSession';
+import { TokenSessionToken } from '@/app/modules/TokenSession';
 import { AppRouterToken } from '@/routing/AppRouter';
 import { RootRoute } from '@/routing/AppRoutes';
 import { GlobalListeners } from '@/app/presentation/root/GlobalListeners';
@@ -30,8 +32,9 @@ describe('GlobalListeners', () => {
     const tokens = new FakeTokens();
     const logOut = jest.fn(async () => undefined);
     const replaceAll = jest.fn(async () => undefined);
-    locator.registerSingleton(TokenManagementCubitToken, () => tokens as never);
-    locator.registerSingleton(AuthCubitToken, () => ({ logOut }) as never);
+    // The token module's own view of its holder, over a holder whose states the test sets.
+    locator.registerSingleton(TokenSessionToken, () => tokenSession(tokens as unknown as TokenManagementCubit));
+    locator.registerSingleton(SignInSessionToken, () => ({ logOut }) as unknown as SignInSession);
     locator.registerSingleton(AppRouterToken, () => ({ replaceAll }) as never);
     render(<GlobalListeners>{null}</GlobalListeners>);
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { locator, token, type Token } from '@/libs/locator/ServiceLocator';
-import type { AppWideHolderName } from '@/di/AppArea';
+import type { AppWideHolderName } from '@/app/modules/FeatureModule';
 import { GlobalProviders, useAppHolder, type AppWideHolderEntries } from '@/app/presentation/root/GlobalProviders';
 
 interface FakeHolder {

@@ -9,7 +9,6 @@ import { AppText } from '@/app/presentation/components/kit/text/AppText';
 import { mainThemeData } from '@/app/presentation/theme/mainThemeData';
 import { rootTabIcons } from './RootTabIcons';
 import { rootTabLabels } from './rootTabLabels';
-import { useCartBadge } from './useCartBadge';
 
 /** Height of the bar's items, above the system's bottom inset. */
 export const ROOT_TAB_BAR_HEIGHT = 56;
@@ -27,16 +26,25 @@ function CartBadge({ text, color, textColor }: { text: string; color: string; te
   );
 }
 
+/**
+ * The badges of the root tabs, by tab: each a hook that gives the badge text, or undefined for
+ * none. The set is fixed for the app's run (the feature modules give it at start-up).
+ */
+export type TabBadges = Partial<Record<TabRouteName, () => string | undefined>>;
+
+const noBadge = (): string | undefined => undefined;
+
 interface TabItemProps {
   name: TabRouteName;
   label: string;
   focused: boolean;
-  badge?: string;
+  useBadge?: () => string | undefined;
   onPress(): void;
   onLongPress(): void;
 }
 
-function TabItem({ name, label, focused, badge, onPress, onLongPress }: TabItemProps) {
+function TabItem({ name, label, focused, useBadge = noBadge, onPress, onLongPress }: TabItemProps) {
+  const badge = useBadge();
   const bar = mainThemeData().bottomNavigationBar;
   const badgeTheme = mainThemeData().badge;
   const color = focused ? bar.selectedItemColor : bar.unselectedItemColor;
@@ -71,12 +79,12 @@ function TabItem({ name, label, focused, badge, onPress, onLongPress }: TabItemP
 
 /**
  * The root screen's bottom bar: the four tabs with their pictures (tinted when active) and
- * labels, the cart badge on "Заказ", and the analytics text of each tap, the tab's bare label
- * (a tap on the active tab sends it too). Other tabs are reached through the router only.
+ * labels, the badges the features give (the cart's on "Заказ"), and the analytics text of each
+ * tap, the tab's bare label (a tap on the active tab sends it too). Other tabs are reached
+ * through the router only.
  */
-export function RootTabBar({ state, navigation, insets }: BottomTabBarProps) {
+export function RootTabBar({ state, navigation, insets, badges = {} }: BottomTabBarProps & { badges?: TabBadges }) {
   const bar = mainThemeData().bottomNavigationBar;
-  const cartBadge = useCartBadge();
   return (
     <View
       accessibilityRole="tablist"
@@ -104,7 +112,7 @@ export function RootTabBar({ state, navigation, insets }: BottomTabBarProps) {
             name={name}
             label={label}
             focused={focused}
-            badge={name === 'OrdersRoute' ? cartBadge : undefined}
+            useBadge={badges[name]}
             onPress={onPress}
             onLongPress={onLongPress}
           />

@@ -1,6 +1,6 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
-import { RegionEntity } from '@/features/regions/domain/RegionEntity';
-import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { RegionEntity } from '@/features/regions';
+import { ShopsEntity } from '@/features/shops';
 import { AuthState, formatRequestPhone } from '@/features/auth/domain/AuthState';
 
 const region = new RegionEntity({ id: 2, name: 'Калининград' });

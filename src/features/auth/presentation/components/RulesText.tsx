@@ -6,7 +6,7 @@ import { AppText } from '@/app/presentation/components/kit/text/AppText';
 import { AppPalette } from '@/app/presentation/theme/AppColors';
 import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { AppUtils } from '@/app/utils/AppUtils';
-import { DocumentsType } from '@/features/documents/domain/DocumentsType';
+import { DocumentsType } from '@/features/documents';
 import { AuthAnalytics } from '@/features/auth/presentation/AuthAnalytics';
 
 export const RULES_LINK_TEXT = 'Правила участия в акции лояльности';

@@ -10,7 +10,7 @@ import { FirePriceCubit, FirePriceCubitToken } from '@/features/fire_price/domai
 import type { IFirePriceRepo } from '@/features/fire_price/domain/IFirePriceRepo';
 import { FirePriceProductsCarousel } from '@/features/fire_price/presentation/FirePriceProductsCarousel';
 import { serverUser } from '@/features/profile/testing/profileFixtures';
-import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
+import { ProfileEntity } from '@/features/profile';
 
 let h: OffersHarness;
 beforeEach(() => {

@@ -3,9 +3,9 @@ import React from 'react';
 
 import { screenScale } from '@/app/presentation/theme/ScreenScale';
 import { locator } from '@/libs/locator/ServiceLocator';
-import { FeaturesCubitToken } from '@/features/features/domain/FeaturesCubit';
+import { FeaturesCubitToken } from '@/features/features';
 import { flagsAnswering } from '@/features/features/testing/flagsAnswering';
-import { SbpCubit } from '@/features/sbp/domain/SbpCubit';
+import { SbpCubit } from '@/features/sbp';
 import { CardSheetBody } from '@/features/loyalty_card/presentation/showCardDetailsModal';
 
 describe('the card sheet and the app\'s "sbp" flag', () => {

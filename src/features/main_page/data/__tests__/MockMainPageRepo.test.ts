@@ -1,4 +1,4 @@
-import { AuthState } from '@/features/auth/domain/AuthState';
+import { AuthState } from '@/features/auth';
 import { MockProductRepo } from '@/features/products/data/MockProductRepo';
 import { MainPageMockData } from '@/features/main_page/data/MainPageMockData';
 import { MockMainPageRepo } from '@/features/main_page/data/MockMainPageRepo';

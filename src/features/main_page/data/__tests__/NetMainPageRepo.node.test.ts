@@ -1,7 +1,7 @@
 import { AppError } from '@/app/domain/errors/AppError';
 import { InlineBackgroundParser } from '@/libs/background_parser/InlineBackgroundParser';
 import { setUpFakeBackend } from '@/app/testing/fakeBackend';
-import { AuthState } from '@/features/auth/domain/AuthState';
+import { AuthState } from '@/features/auth';
 import { NetFeaturesRepo } from '@/features/features/data/NetFeaturesRepo';
 import { NetProductRepo } from '@/features/products/data/NetProductRepo';
 import { NetMainPageRepo } from '@/features/main_page/data/NetMainPageRepo';

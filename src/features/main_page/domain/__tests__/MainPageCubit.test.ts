@@ -1,11 +1,11 @@
 import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { ChangedAuthEvent, ChangedFavoriteShopEvent, ChangedRegionEvent } from '@/app/event_bus/AppEvent';
-import { AuthState } from '@/features/auth/domain/AuthState';
-import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
-import { ProfileState } from '@/features/profile/domain/ProfileState';
-import { RegionEntity } from '@/features/regions/domain/RegionEntity';
-import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
-import { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
+import { AuthState } from '@/features/auth';
+import { ProfileEntity } from '@/features/profile';
+import { ProfileState } from '@/features/profile';
+import { RegionEntity } from '@/features/regions';
+import { ShopsEntity } from '@/features/shops';
+import { ProductCategoryEntity } from '@/features/products';
 import { CatalogEntity } from '@/features/main_page/domain/CatalogEntity';
 import type { IMainPageRepo } from '@/features/main_page/domain/IMainPageRepo';
 import { MainPageCubit } from '@/features/main_page/domain/MainPageCubit';

@@ -4,22 +4,22 @@ import React from 'react';
 import { Cubit } from '@/app/domain/state/Cubit';
 import { AppEventBus, AppEventBusToken } from '@/app/event_bus/AppEventBus';
 import { locator } from '@/libs/locator/ServiceLocator';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
-import { AuthState } from '@/features/auth/domain/AuthState';
-import { BannersCubitToken } from '@/features/banners/domain/BannersCubit';
-import { FeaturesCubit, FeaturesCubitToken } from '@/features/features/domain/FeaturesCubit';
-import { ProductCategoryEntity } from '@/features/products/domain/ProductCategoryEntity';
-import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
-import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
-import { ProfileState } from '@/features/profile/domain/ProfileState';
-import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { AuthCubitToken } from '@/features/auth';
+import { AuthState } from '@/features/auth';
+import { BannersCubitToken } from '@/features/banners';
+import { FeaturesCubit, FeaturesCubitToken } from '@/features/features';
+import { ProductCategoryEntity } from '@/features/products';
+import { ProfileCubitToken } from '@/features/profile';
+import { ProfileEntity } from '@/features/profile';
+import { ProfileState } from '@/features/profile';
+import { RegionEntity } from '@/features/regions';
 import { CatalogEntity } from '@/features/main_page/domain/CatalogEntity';
 import { IMainPageRepoToken, type IMainPageRepo } from '@/features/main_page/domain/IMainPageRepo';
 import { AppRouterToken, type AppRouter } from '@/routing/AppRouter';
 import { MarelkaScreen } from '@/features/main_page/presentation/MarelkaScreen';
 import { MarelkaRouteArgs } from '@/routing/AppRoutes';
 import { ScreenBrightnessToken } from '@/libs/device_service_interfaces/IScreenBrightness';
-import { showCardDetailsModal } from '@/features/loyalty_card/presentation/showCardDetailsModal';
+import { showCardDetailsModal } from '@/features/loyalty_card/loyaltyCardModule';
 
 // The blocks of other features stand in as plain boxes named like theirs.
 function mockStub(testID: string) {

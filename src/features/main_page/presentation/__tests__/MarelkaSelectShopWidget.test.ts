@@ -1,5 +1,5 @@
-import { AuthState } from '@/features/auth/domain/AuthState';
-import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { AuthState } from '@/features/auth';
+import { ShopsEntity } from '@/features/shops';
 import { selectShopLines } from '@/features/main_page/presentation/MarelkaSelectShopWidget';
 
 const shop = (id: number, local_address: string, locality: string) => ShopsEntity.fromResponse({ id, local_address, locality });

@@ -1,11 +1,11 @@
 import { locator } from '@/libs/locator/ServiceLocator';
-import { CouponsCubitToken } from '@/features/coupons/domain/CouponsCubit';
-import { FirePriceCubitToken } from '@/features/fire_price/domain/FirePriceCubit';
-import { PersonalSalesCubitToken } from '@/features/personal_sales/domain/PersonalSalesCubit';
-import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
-import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
-import { ProfileState } from '@/features/profile/domain/ProfileState';
-import { StickersCubitToken } from '@/features/stickers/domain/StickersCubit';
+import { CouponsCubitToken } from '@/features/coupons';
+import { FirePriceCubitToken } from '@/features/fire_price';
+import { PersonalSalesCubitToken } from '@/features/personal_sales';
+import { ProfileCubitToken } from '@/features/profile';
+import { ProfileEntity } from '@/features/profile';
+import { ProfileState } from '@/features/profile';
+import { StickersCubitToken } from '@/features/stickers';
 import type { MainPageCubit } from '@/features/main_page/domain/MainPageCubit';
 import { CardRefresherToken, refreshHomeTab } from '@/features/main_page/presentation/homeRefresh';
 

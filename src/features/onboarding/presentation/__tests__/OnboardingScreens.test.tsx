@@ -13,9 +13,9 @@ import {
   tearDownSignIn,
   type SignInHarness,
 } from '@/features/auth/testing/signInHarness';
-import { AuthState } from '@/features/auth/domain/AuthState';
-import { RegionEntity } from '@/features/regions/domain/RegionEntity';
-import { RegionsCubit, RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';
+import { AuthState } from '@/features/auth';
+import { RegionEntity } from '@/features/regions';
+import { RegionsCubit, RegionsCubitToken } from '@/features/regions';
 import { AgeScreen } from '@/features/onboarding/presentation/AgeScreen';
 import { OnBoardingScreen } from '@/features/onboarding/presentation/OnBoardingScreen';
 

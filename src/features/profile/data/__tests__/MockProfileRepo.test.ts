@@ -1,5 +1,5 @@
 import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
-import { AuthState } from '@/features/auth/domain/AuthState';
+import { AuthState } from '@/features/auth';
 import { kaliningrad } from '@/features/profile/testing/profileFixtures';
 import { MockProfileRepo, mockUserId, type ProfilePreferences } from '@/features/profile/data/MockProfileRepo';
 import { ProfileCubit } from '@/features/profile/domain/ProfileCubit';

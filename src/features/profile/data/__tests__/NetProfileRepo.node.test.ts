@@ -1,7 +1,7 @@
 import { setUser } from '@e2e/backend/routes/users';
 import { AppError } from '@/app/domain/errors/AppError';
 import { AppEventBus } from '@/app/event_bus/AppEventBus';
-import { AuthState } from '@/features/auth/domain/AuthState';
+import { AuthState } from '@/features/auth';
 import { setUpFakeBackend } from '@/app/testing/fakeBackend';
 import { NotificationTypes } from '@/features/profile/domain/NotificationTypes';
 import { ProfileCubit } from '@/features/profile/domain/ProfileCubit';

@@ -1,6 +1,6 @@
 import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
-import { RegionEntity } from '@/features/regions/domain/RegionEntity';
-import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { RegionEntity } from '@/features/regions';
+import { ShopsEntity } from '@/features/shops';
 import { favouriteShop, kaliningrad, moscow, profile, serverUser, settled } from '@/features/profile/testing/profileFixtures';
 import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
 

@@ -1,5 +1,5 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
-import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { ShopsEntity } from '@/features/shops';
 import { favouriteShop, moscow, profile } from '@/features/profile/testing/profileFixtures';
 import { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
 import { ProfileState } from '@/features/profile/domain/ProfileState';

@@ -6,7 +6,7 @@ import {
   ChangedIdProfileEvent,
   ChangedRegionEvent,
 } from '@/app/event_bus/AppEvent';
-import { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import { ShopsEntity } from '@/features/shops';
 import { favouriteShop, kaliningrad, moscow, profile } from '@/features/profile/testing/profileFixtures';
 import { profileChangeEvents } from '@/features/profile/domain/profileChangeEvents';
 import { ProfileState } from '@/features/profile/domain/ProfileState';

@@ -11,7 +11,7 @@ import {
   tearDownSignIn,
   type SignInHarness,
 } from '@/features/auth/testing/signInHarness';
-import { AuthState } from '@/features/auth/domain/AuthState';
+import { AuthState } from '@/features/auth';
 import type { IMapController } from '@/app/presentation/components/map/mapSdk';
 import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 import { RegionsCubit, RegionsCubitToken } from '@/features/regions/domain/RegionsCubit';

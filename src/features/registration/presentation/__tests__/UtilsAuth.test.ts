@@ -1,7 +1,7 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
 import type { AnyAppRoute } from '@/routing/AppRoutes';
-import { AuthState } from '@/features/auth/domain/AuthState';
-import { ProfileState } from '@/features/profile/domain/ProfileState';
+import { AuthState } from '@/features/auth';
+import { ProfileState } from '@/features/profile';
 import { favouriteShop, kaliningrad, profile } from '@/features/profile/testing/profileFixtures';
 import { UtilsAuth, type RegistrationDeps } from '@/features/registration/presentation/UtilsAuth';
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AppError } from '@/app/domain/errors/AppError';
 import { FakeSbpPayModule, type SbpPayModuleMode } from '@/libs/sbp_pay/FakeSbpPayModule';
-import { showCardDetailsModal } from '@/features/loyalty_card/presentation/showCardDetailsModal';
+import { showCardDetailsModal } from '@/features/loyalty_card/loyaltyCardModule';
 import {
   renderWithOverlay,
   setUpCardSheet,

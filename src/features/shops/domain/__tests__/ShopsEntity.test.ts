@@ -1,4 +1,4 @@
-import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { RegionEntity } from '@/features/regions';
 import { ScheduleEntity } from '@/features/shops/domain/ScheduleEntity';
 import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import { ShopSelectionTab } from '@/features/shops/domain/ShopSelectionTab';

@@ -1,5 +1,5 @@
-import { AuthState } from '@/features/auth/domain/AuthState';
-import { RegionEntity } from '@/features/regions/domain/RegionEntity';
+import { AuthState } from '@/features/auth';
+import { RegionEntity } from '@/features/regions';
 import type { AnyAppRoute } from '@/routing/AppRoutes';
 import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import { testShop } from '@/features/shops/testing/shopFixtures';

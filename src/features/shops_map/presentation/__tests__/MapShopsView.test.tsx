@@ -7,7 +7,7 @@ import { AppLocationImpl } from '@/libs/device_services/location/AppLocationImpl
 import { FakeLocationPlatform, type FakeLocationSetup } from '@/libs/device_services/location/FakeLocationPlatform';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 import { ShopSelectionType } from '@/routing/ShopSelectionType';
-import type { ShopsEntity } from '@/features/shops/domain/ShopsEntity';
+import type { ShopsEntity } from '@/features/shops';
 import { ShopsMapCubit } from '@/features/shops_map/domain/ShopsMapCubit';
 import { ShopsMapCubitFactoryToken } from '@/features/shops_map/domain/ShopsMapCubitFactory';
 import { FakeShopList, FakeShopsMapRepo, mapShop } from '@/features/shops_map/testing/shopsMapFixtures';

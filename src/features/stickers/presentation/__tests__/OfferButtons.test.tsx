@@ -3,10 +3,10 @@ import React from 'react';
 
 import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { locator } from '@/libs/locator/ServiceLocator';
-import { CouponsCubit, CouponsCubitToken } from '@/features/coupons/domain/CouponsCubit';
+import { CouponsCubit, CouponsCubitToken } from '@/features/coupons';
 import { CouponsListEntity } from '@/features/coupons/domain/CouponsListEntity';
 import type { ICouponsRepo } from '@/features/coupons/domain/ICouponsRepo';
-import { CouponsButton } from '@/features/coupons/presentation/CouponsButton';
+import { CouponsButton } from '@/features/coupons/couponsModule';
 import type { IStickersRepo } from '@/features/stickers/domain/IStickersRepo';
 import { StickersCubit, StickersCubitToken } from '@/features/stickers/domain/StickersCubit';
 import { StickersBalanceEntity, StickersEntity } from '@/features/stickers/domain/StickersEntity';

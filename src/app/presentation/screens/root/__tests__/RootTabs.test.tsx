@@ -7,15 +7,11 @@ import { Cubit } from '@/app/domain/state/Cubit';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { AppNavigator } from '@/routing/AppNavigator';
 import { AppRouter } from '@/routing/AppRouter';
-import { routeScreens } from '@/routing/screens';
-import { AuthCubitToken, type AuthCubit } from '@/features/auth/domain/AuthCubit';
-import { CartCubit, CartCubitToken } from '@/features/cart/domain/CartCubit';
-import { CartEntity } from '@/features/cart/domain/CartEntity';
-import type { ICartRepo } from '@/features/cart/domain/ICartRepo';
+import { installModuleRoutes, routeScreens } from '@/routing/screens';
+import { AuthCubitToken, type AuthCubit } from '@/features/auth';
+import { CartCubit, CartCubitToken, CartEntity, type ICartRepo } from '@/features/cart';
+import { cartModule } from '@/features/cart/cartModule';
 import { forgetAnalytics, recordAnalytics } from '@/app/testing/testAnalytics';
-import { cartBadgeText } from '@/app/presentation/screens/root/cartBadge';
-import { CartState } from '@/features/cart/domain/CartState';
-import { AsyncState } from '@/app/domain/async/AsyncState';
 
 jest.mock('@/routing/loadLogViewerScreen', () => ({
   loadLogViewerScreen: () => Promise.resolve({ default: () => null }),
@@ -84,6 +80,8 @@ const badge = () => screen.queryByTestId('cart-badge');
 describe('the root screen', () => {
   const originals = { home: routeScreens.MarelkaRoute, promotions: routeScreens.DiscountsRoute };
   beforeAll(() => {
+    // The bar's badges as the cart module gives them to the set-up.
+    installModuleRoutes({ screens: {}, tabBadges: cartModule.tabBadges ?? {} });
     routeScreens.MarelkaRoute = HomeProbe;
     routeScreens.DiscountsRoute = PromotionsProbe;
   });
@@ -139,20 +137,5 @@ describe('the root screen', () => {
     await act(() => cartCubit.fetchCart());
     expect(badge()).toBeNull();
     expect(screen.getByTestId('tab-OrdersRoute').props.accessibilityLabel).toBe('Заказ');
-  });
-});
-
-describe('cartBadgeText', () => {
-  const loaded = (cart: CartEntity) => new CartState({ asyncState: AsyncState.success, cartEntity: cart });
-  it.each([
-    ['three pieces, signed in', loaded(serverCart(3, 2)), true, '3'],
-    ['three pieces, a guest', loaded(serverCart(3, 2)), false, undefined],
-    ['no cart loaded', CartState.initial, true, undefined],
-    ['a count of "0" with lines still listed', loaded(serverCart(0, 2)), true, undefined],
-    ['lines without a total count', loaded(serverCart(null, 2)), true, undefined],
-    ['a count but no lines', loaded(serverCart(4, 0)), true, undefined],
-    ['no holder at all', undefined, true, undefined],
-  ])('%s', (_name, state, isCompleteAuth, text) => {
-    expect(cartBadgeText(state, isCompleteAuth)).toBe(text);
   });
 });

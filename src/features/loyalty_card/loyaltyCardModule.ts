@@ -1,0 +1,20 @@
+import { locator } from '@/libs/locator/ServiceLocator';
+import { ClipboardToken } from '@/libs/device_service_interfaces/IClipboard';
+import { ScreenBrightnessToken } from '@/libs/device_service_interfaces/IScreenBrightness';
+import { platformClipboard } from '@/libs/device_services/clipboard/platformClipboard';
+import { platformScreenBrightness } from '@/libs/device_services/brightness/platformScreenBrightness';
+import type { FeatureModule } from '@/app/modules/FeatureModule';
+
+// The card's views other features show.
+export { MarelkaCardDetails } from './presentation/MarelkaCardDetails';
+export { showCardDetailsModal } from './presentation/showCardDetailsModal';
+export { showMarelkaBenefitsCardInfo } from './presentation/showMarelkaBenefitsCardInfo';
+
+/** The loyalty card sheet and the device services it uses. */
+export const loyaltyCardModule: FeatureModule = {
+  name: 'loyalty_card',
+  register() {
+    locator.registerLazySingleton(ClipboardToken, () => platformClipboard());
+    locator.registerLazySingleton(ScreenBrightnessToken, () => platformScreenBrightness());
+  },
+};

@@ -1,0 +1,3 @@
+/** What other features use of the products. */
+export { ProductCategoryEntity, type ProductCategoryFields } from './domain/ProductCategoryEntity';
+export { ProductEntity } from './domain/ProductEntity';

@@ -1,0 +1,3 @@
+/** What other features use of the regions. */
+export { RegionEntity, type RegionJson } from './domain/RegionEntity';
+export { RegionsCubit, RegionsCubitToken } from './domain/RegionsCubit';

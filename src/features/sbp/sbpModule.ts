@@ -1,0 +1,33 @@
+import { locator } from '@/libs/locator/ServiceLocator';
+import { SbpPayModuleToken } from '@/libs/sbp_pay/ISbpPayModule';
+import { platformSbpPayModule } from '@/libs/sbp_pay/platformSbpPayModule';
+import { HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
+import type { FeatureModule } from '@/app/modules/FeatureModule';
+import { mock, net } from '@/app/modules/flavours';
+import { ProfileCubitToken } from '@/features/profile';
+import { MockSbpRepo } from './data/MockSbpRepo';
+import { NetSbpRepo } from './data/NetSbpRepo';
+import { ISbpRepoToken } from './domain/ISbpRepo';
+import { SbpCubit, SbpCubitToken } from './domain/SbpCubit';
+
+// The payment's parts of the loyalty card sheet.
+export { SbpNotFound } from './presentation/SbpNotFound';
+export { SbpPaymentButton } from './presentation/SbpPaymentButton';
+export { SbpSheetContext, type SbpSheetScope } from './presentation/SbpSheetContext';
+export { SbpShowPayment } from './presentation/SbpShowPayment';
+
+/** SBP payment: the pending payment of the card and the payment module of the device. */
+export const sbpModule: FeatureModule = {
+  name: 'sbp',
+  register() {
+    locator.registerFactory(ISbpRepoToken, () => new NetSbpRepo(locator.get(HttpClientContainerToken).client), net);
+    locator.registerFactory(
+      ISbpRepoToken,
+      () => new MockSbpRepo({ currentCardNumber: () => locator.maybeGet(ProfileCubitToken)?.state.discountCard }),
+      mock,
+    );
+    // The debug screen's holder; the card sheet makes its own for each opening.
+    locator.registerLazySingleton(SbpCubitToken, () => new SbpCubit(locator.get(ISbpRepoToken)));
+    locator.registerLazySingleton(SbpPayModuleToken, () => platformSbpPayModule());
+  },
+};

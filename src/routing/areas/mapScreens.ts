@@ -1,3 +1,0 @@
-import type { RouteScreens } from '@/routing/screens';
-
-export const mapScreens: Partial<RouteScreens> = {};
