@@ -12,8 +12,8 @@ export function startTarget(): void {
   registerRootComponent(AppHost);
   const runner = new MainAppRunner(buildFlavour(), { configureDependencies });
   runner.run().catch((error: unknown) => {
-    // A failed locator set-up or device read ends the start; it is logged when the log exists.
+    // A failed locator set-up or device read ends the start: it goes to the log (redacted, and
+    // on the console outside prod only), or is printed that way when the log does not exist.
     runner.onPlatformError(error, error instanceof Error ? error.stack : undefined);
-    console.error(error);
   });
 }

@@ -4,6 +4,7 @@ import { Stopwatch, startTimeMessage } from './Stopwatch';
 import { appBuildDate, releaseBuildDate } from './appBuildDate';
 import { initSystemUi } from './systemUi';
 import { InitServices } from './InitServices';
+import { printErrorOutsideProd } from '@/libs/journal_service/absorbedErrors';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { LogServiceToken, type ILogService } from '@/libs/journal_service/ILogService';
 import { AppDeviceInfoToken } from '@/app/interfaces/IAppDeviceInfo';
@@ -95,11 +96,17 @@ export class MainAppRunner extends IAppRunner {
     super.onFrameworkError(error, stackTrace);
   }
 
+  /**
+   * Logs an error of the platform or of the start itself. Before the log exists (a failed set-up)
+   * the error is printed instead, redacted and outside prod only.
+   */
   onPlatformError(error: unknown, stackTrace?: unknown): void {
     try {
-      locator.maybeGet(LogServiceToken)?.addErrorlog(error, stackTrace);
+      const log = locator.maybeGet(LogServiceToken);
+      if (log) log.addErrorlog(error, stackTrace);
+      else printErrorOutsideProd(this.environment, error, stackTrace);
     } catch {
-      // ignored
+      // Logging must never make an error worse.
     }
   }
 }
