@@ -1,222 +1,253 @@
-// Side-by-side figures of this app against baselines built and measured in the same run:
-//   (a) browser cold start to the first rendered frame, against a hello-world page built by the
-//       same toolchain;
-//   (b) the lenient parsers reading 10,000 product-like records, against bare JSON.parse;
-//   (c) the main JS bundle, raw and gzip, against the hello-world bundle;
-//   (d) the home tab of the stage-like build with 200 products on the page, served with the fake
-//       backend: a returning shopper's cold start (no HTTP cache) to the first product section;
-//   (e) the home tab's decoding of a 10,000-product main page against bare JSON.parse.
-// Not part of the tests. Needs Debian's chromium (see README).
-import { execSync, spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { mkdtempSync, writeFileSync, symlinkSync, readFileSync, readdirSync, existsSync, statSync, copyFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
+// `npm run bench`: this app's start-up cost side by side with baselines built and measured in the
+// same run, under the same conditions. Not part of the tests; needs Debian's chromium (README).
+//
+// Builds: a hello-world Expo app on this project's packages (web and Android), the `prod` web
+// export (no flavour set, as a deployment builds it; with source maps for the breakdown), the
+// journeys' stage-like web build (its page hooks seed a returning shopper), a page of the app's
+// own decoding modules, and the product's Android bundle.
+//
+// Figures (medians of BENCH_RUNS runs, at least 5; the sides alternate run after run):
+// - first frame of a first start: prod export against the hello-world page;
+// - the home tab's first screen drawn (no skeleton on screen, every section that stands above
+//   the tab bar present) for a returning signed-in shopper, 200 products on the main page,
+//   against the fake backend, and that start's first frame: against the hello-world first frame;
+// - total blocking time (long tasks past 50 ms) of each of those starts, against the hello-world's;
+// - the JavaScript index.html loads before the first frame, raw and gzip, and what the page had
+//   loaded by its first frame over the wire; the ten largest packages in it;
+// - the Android bundle (Hermes bytecode) against the hello-world's;
+// - a 10,000-product main page decoded and delivered as entities, against bare JSON.parse;
+// - the map with 5,000 pins drawn after a camera change, against the same map with 50;
+// - the shop list with 5,000 shops, and the lenient readers over 10,000 product-like records.
+// Every page is served by scripts/bench/server.mjs (gzip on); see scripts/bench/coldStart.mjs
+// for how each run starts with a fresh browser and an empty HTTP cache.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+import { bundleBreakdown } from './bench/bundleBreakdown.mjs';
+import { androidBundle, mainBundle } from './bench/bundleSize.mjs';
+import { coldStart, median, openProfile, sectionsAboveTheFold } from './bench/coldStart.mjs';
+import { buildDecodePage, measureDecoding } from './bench/decoding.mjs';
+import { expoExport, exportProdWeb, makeHelloProject, root } from './bench/exports.mjs';
+import { measureMapDrawing } from './bench/mapDrawing.mjs';
+import { startBenchServer } from './bench/server.mjs';
 import { installTsRequire } from './bench/tsRequire.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
+// The ports of the bench's servers; the journeys' build has the last one built in.
+const ports = { hello: 4797, prod: 4798, app: 4799 };
+const PHONE = '79161234567';
+const CARD = '2775001234567';
 
-function exportWeb(projectDir, outDir, env = {}) {
-  // --clear: the bundler's cache would otherwise keep the flavour of an earlier build.
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, CI: '1', ...env },
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) throw new Error(`export failed in ${projectDir}:\n${r.stdout}\n${r.stderr}`);
+const log = (text) => console.log(text);
+const load = () => {
+  const [one, five, fifteen] = os.loadavg().map((n) => n.toFixed(2));
+  return `load average ${one} / ${five} / ${fifteen} (1 / 5 / 15 min) on ${os.cpus().length} cores`;
+};
+
+function step(text, run) {
+  const started = Date.now();
+  process.stdout.write(`${text} ... `);
+  const result = run();
+  const finish = (value) => {
+    log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return value;
+  };
+  return result instanceof Promise ? result.then(finish) : finish(result);
 }
 
-/** The JS the page loads at start: every script index.html names (runtime, common chunk, entry). */
-function mainBundle(distDir) {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const bodies = scripts.map((src) => readFileSync(path.join(distDir, decodeURIComponent(src.replace(/^\//, '')))));
-  if (bodies.length === 0) throw new Error(`no scripts in ${distDir}/index.html`);
-  const body = Buffer.concat(bodies);
-  return { raw: body.length, gzip: bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0) };
+function journeysBuild(outDir) {
+  const r = spawnSync('bash', [path.join(root, 'scripts/e2e-build.sh'), outDir, String(ports.app)], { cwd: root, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`journeys' web build failed:\n${r.stdout}\n${r.stderr}`);
 }
 
-function buildHello(work) {
-  const dir = path.join(work, 'hello');
-  execSync(`mkdir -p ${dir}`);
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'hello', version: '1.0.0', private: true, main: 'index.js' }));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'hello', slug: 'hello', web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import React from 'react';",
-      "import { Text, View } from 'react-native';",
-      "function App() { return React.createElement(View, { testID: 'first-frame' }, React.createElement(Text, null, 'Hello')); }",
-      'registerRootComponent(App);',
-    ].join('\n'),
-  );
-  copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  exportWeb(dir, path.join(dir, 'dist'));
-  return path.join(dir, 'dist');
+function androidExport(outDir) {
+  const r = spawnSync('bash', [path.join(root, 'scripts/android-export.sh'), outDir], { cwd: root, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`Android export failed:\n${r.stdout}\n${r.stderr}`);
+  return Number(/built in (\d+) s/.exec(r.stdout)?.[1] ?? NaN);
 }
 
-const mime = { '.html': 'text/html', '.js': 'application/javascript', '.mjs': 'application/javascript', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf', '.css': 'text/css' };
-function serve(dir) {
-  return new Promise((resolve) => {
-    const server = createServer((req, res) => {
-      const url = new URL(req.url ?? '/', 'http://x');
-      let file = path.join(dir, decodeURIComponent(url.pathname));
-      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-      res.writeHead(200, { 'content-type': mime[path.extname(file)] ?? 'application/octet-stream' });
-      res.end(readFileSync(file));
-    });
-    server.listen(0, '127.0.0.1', () => resolve(server));
+/** The saved states of a returning signed-in shopper, with tokens the backend has just issued. */
+function returningShopper(backend) {
+  const { signedInStates } = require(path.join(root, 'e2e/journeys/support/session.ts'));
+  const { kaliningrad } = require(path.join(root, 'e2e/journeys/support/fixtures.ts'));
+  return signedInStates(backend, {
+    phone: PHONE,
+    profile: { profileEntity: { id: 4242, firstName: 'Анна', discountCard: CARD, region: kaliningrad } },
   });
 }
 
-async function coldStarts(browser, url) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (document.querySelector('[data-testid="first-frame"]')) {
-          window.__firstFrame = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 60000 });
-    times.push(await page.evaluate(() => window.__firstFrame));
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-function parseBench() {
-  installTsRequire();
+/** The lenient readers over 10,000 product-like records in node, against bare JSON.parse. */
+function readersBench() {
   const { parseProductLike, productLikeRecords } = require(path.join(root, 'scripts/bench/parseRecords.ts'));
   const text = JSON.stringify({ products: productLikeRecords(10000) });
-  const time = (fn) => {
-    const samples = [];
-    for (let i = 0; i < runs; i++) {
-      const t0 = performance.now();
-      fn();
-      samples.push(performance.now() - t0);
-    }
-    samples.sort((a, b) => a - b);
-    return samples[Math.floor(samples.length / 2)];
-  };
-  const bare = time(() => JSON.parse(text));
-  const lenient = time(() => parseProductLike(JSON.parse(text)));
-  const { mainPageText, parseMainPage } = require(path.join(root, 'scripts/bench/mainPageParse.ts'));
-  const page = mainPageText(10000);
-  if (parseMainPage(page) !== 10000) throw new Error('the main page parse lost products');
-  const pageBare = time(() => JSON.parse(page));
-  const pageLenient = time(() => parseMainPage(page));
-  return { bare, lenient, pageBare, pageLenient };
+  const bare = [];
+  const lenient = [];
+  for (let i = 0; i < runs; i++) {
+    let t0 = performance.now();
+    JSON.parse(text);
+    bare.push(performance.now() - t0);
+    t0 = performance.now();
+    parseProductLike(JSON.parse(text));
+    lenient.push(performance.now() - t0);
+  }
+  return { bare: median(bare), lenient: median(lenient) };
 }
 
-/**
- * The home tab with 200 products: the stage-like build against the fake backend. Each run starts
- * a fresh browser context, makes the start choices once (first start), then reloads with the
- * HTTP cache off and times the reload to the first product section on screen.
- */
-async function homeStarts(browser, work) {
-  installTsRequire();
-  const port = Number(process.env.BENCH_HOME_PORT ?? 4799);
-  const dist = path.join(work, 'home');
-  const build = spawnSync('bash', [path.join(root, 'scripts/e2e-build.sh'), dist, String(port)], { cwd: root, encoding: 'utf8' });
-  if (build.status !== 0) throw new Error(`e2e build failed:\n${build.stdout}\n${build.stderr}`);
-  const { startFakeBackend } = require(path.join(root, 'e2e/backend/index.ts'));
-  const { guestWithChoices } = require(path.join(root, 'e2e/journeys/support/fixtures.ts'));
-  const backend = await startFakeBackend({ port, staticDir: dist, config: { apiToken: 'e2e-api-token' } });
+async function startRuns(work, dists, backend) {
+  const { startSeeded } = require(path.join(root, 'e2e/journeys/support/session.ts'));
+  const { setUser } = require(path.join(root, 'e2e/backend/routes/users.ts'));
+  const { kaliningrad } = require(path.join(root, 'e2e/journeys/support/fixtures.ts'));
+  setUser(backend, PHONE, { id: 4242, first_name: 'Анна', discount_card: CARD, region: kaliningrad });
   backend.state.data.set('mainPage.productCount', 200);
-  backend.state.data.set('featureFlags', {
-    ml_personal_recomendations: true, sbp: true, buffet_menu: true, ml_coupons: true,
-    estickers: true, debug_mode: false, fire_price: true, msk_disable: false,
-  });
-  const times = [];
-  let firstFrame;
+
+  const servers = {
+    hello: await startBenchServer({ port: ports.hello, staticDir: dists.hello }),
+    prod: await startBenchServer({ port: ports.prod, staticDir: dists.prod, backend: backend.url }),
+    app: await startBenchServer({ port: ports.app, staticDir: dists.app, backend: backend.url }),
+  };
+  const samples = { hello: [], prod: [], home: [] };
+  let wanted;
   try {
-    // The first frame of a first start, against the backend on this machine: the dev flavour's
-    // canned repositories wait a second on purpose, which is not what a shopper waits for.
-    firstFrame = await coldStarts(browser, backend.url);
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const page = await context.newPage();
-      await page.goto(backend.url);
-      await page.waitForFunction(() => window.__platform?.logs().some((m) => m.endsWith(' миллисекунд - время старта приложения')), null, { timeout: 60000 });
-      await page.waitForTimeout(300);
-      await page.evaluate((saved) => window.__platform.seed(saved), { AuthCubit: guestWithChoices() });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await page.addInitScript(() => {
-        new MutationObserver((_, observer) => {
-          if (document.querySelector('[data-testid="product-carousel"]')) {
-            window.__homeRendered = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.reload();
-      await page.waitForFunction(() => window.__homeRendered !== undefined, null, { timeout: 60000 });
-      times.push(await page.evaluate(() => window.__homeRendered));
-      await context.close();
+      const fresh = () => mkdtempSync(path.join(work, 'profile-'));
+      samples.hello.push(await coldStart(fresh(), servers.hello.url));
+      samples.prod.push(await coldStart(fresh(), servers.prod.url));
+      // The returning shopper: an earlier start in a browser of its own saved the sign-in.
+      const profile = fresh();
+      const seeding = await openProfile(profile);
+      try {
+        await startSeeded(seeding.page, servers.app.url, returningShopper(backend));
+        wanted ??= await sectionsAboveTheFold(seeding.page);
+      } finally {
+        await seeding.context.close();
+      }
+      samples.home.push(await coldStart(profile, servers.app.url, { wanted }));
+      process.stdout.write(`${i + 1} `);
     }
   } finally {
-    await backend.close();
+    backend.state.data.delete('mainPage.productCount');
+    for (const server of Object.values(servers)) await server.close();
   }
-  times.sort((a, b) => a - b);
-  return { home: times[Math.floor(times.length / 2)], firstFrame };
+  log('');
+  const pick = (list, key) => median(list.map((s) => s[key]));
+  return {
+    wanted,
+    hello: { firstFrame: pick(samples.hello, 'firstFrame'), blocking: pick(samples.hello, 'blockingToFirstFrame'), scripts: samples.hello[0].scripts },
+    prod: { firstFrame: pick(samples.prod, 'firstFrame'), blocking: pick(samples.prod, 'blockingToFirstFrame'), scripts: samples.prod[0].scripts },
+    home: { firstFrame: pick(samples.home, 'firstFrame'), drawn: pick(samples.home, 'homeDrawn'), blocking: pick(samples.home, 'blockingToHome') },
+  };
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => `${n.toFixed(1)} ms`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : a > 0 ? 'n/a (baseline 0)' : '1.00×');
+
+function printTable(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  for (const [i, r] of rows.entries()) {
+    log(r.map((c, j) => c.padEnd(widths[j])).join('  ').trimEnd());
+    if (i === 0) log(widths.map((w) => '-'.repeat(w)).join('  '));
+  }
+}
 
 async function main() {
-  const work = mkdtempSync(path.join(tmpdir(), 'bench-'));
-  console.log('building the hello-world page and this app (dev flavour) ...');
-  const helloDist = buildHello(work);
-  const appDist = path.join(work, 'app');
-  exportWeb(root, appDist, { EXPO_PUBLIC_FLAVOUR: 'dev' });
+  installTsRequire();
+  const work = mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  const loadBefore = load();
+  log(`bench: ${runs} runs of each side; ${loadBefore}`);
+  try {
+    const hello = makeHelloProject(path.join(work, 'hello'));
+    const dists = { hello: path.join(hello, 'web'), prod: path.join(work, 'prod'), app: path.join(work, 'bench-e2e') };
+    // The hello-world reads no build setting, so the bundler's cache may stay.
+    step('hello-world web export', () => expoExport(hello, dists.hello, { clear: false }));
+    step('hello-world Android export', () => expoExport(hello, path.join(hello, 'android'), { platform: 'android', clear: false }));
+    step('prod web export, with source maps', () => exportProdWeb(dists.prod, { sourceMaps: true }));
+    step("journeys' web build", () => journeysBuild(dists.app));
+    const decodeDist = step('decoding page', () => buildDecodePage(work));
+    const androidSeconds = step('Android export of this app', () => androidExport(path.join(work, 'android')));
 
-  const { chromium } = require('playwright-core');
-  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const helloServer = await serve(helloDist);
-  const helloStart = await coldStarts(browser, `http://127.0.0.1:${helloServer.address().port}/`);
-  const { home: homeStart, firstFrame: appStart } = await homeStarts(browser, work);
-  await browser.close();
-  helloServer.close();
+    const { startFakeBackend } = require(path.join(root, 'e2e/backend/index.ts'));
+    const backend = await startFakeBackend({
+      port: 0,
+      staticDir: dists.app,
+      config: { apiToken: 'e2e-api-token', saltedHashWords: ['e2e-salt-one', 'e2e-salt-two'] },
+    });
+    let starts;
+    let map;
+    try {
+      process.stdout.write('cold starts: ');
+      starts = await startRuns(work, dists, backend);
+      const mapServer = await startBenchServer({ port: ports.app, staticDir: dists.app, backend: backend.url });
+      try {
+        map = await step('map drawing', () => measureMapDrawing({ work, backend, url: mapServer.url, runs }));
+      } finally {
+        await mapServer.close();
+      }
+    } finally {
+      await backend.close();
+    }
+    const decoding = await step('main page decoding', () => measureDecoding({ work, dist: decodeDist, runs, port: ports.hello }));
+    const { measureShopList } = await import('./bench/shopList.mjs');
+    const shops = await step('shop list', () => measureShopList({ runs: Math.min(runs, 5), webDir: dists.app, port: ports.app }));
+    const readers = readersBench();
+    const breakdown = await bundleBreakdown(dists.prod);
+    const loadAfter = load();
 
-  const parse = parseBench();
-  const { measureShopList } = await import('./bench/shopList.mjs');
-  const { measureMapClusters } = await import('./bench/mapClusters.mjs');
-  const shops = await measureShopList({ runs: Math.min(runs, 5) });
-  const map = measureMapClusters({ runs });
-  const helloSize = mainBundle(helloDist);
-  const appSize = mainBundle(appDist);
+    const size = { hello: mainBundle(dists.hello), prod: mainBundle(dists.prod) };
+    const android = { hello: androidBundle(path.join(hello, 'android')), app: androidBundle(path.join(work, 'android')) };
+    const budget = JSON.parse(readFileSync(path.join(root, 'scripts/bundle-budget.json'), 'utf8'));
+    const { hello: h, prod: p, home } = starts;
 
-  const rows = [
-    ['measure', 'this app', 'baseline', 'ratio'],
-    ['cold start to first frame, first start (median)', ms(appStart), `${ms(helloStart)} hello-world`, (appStart / helloStart).toFixed(2)],
-    ['home tab, 200 products: cold start to rendered (median; goal 1.5)', ms(homeStart), `${ms(helloStart)} hello-world`, (homeStart / helloStart).toFixed(2)],
-    ['parse 10,000 product-like records', ms(parse.lenient), `${ms(parse.bare)} JSON.parse`, (parse.lenient / parse.bare).toFixed(2)],
-    ['home tab: main page of 10,000 products (goal 3)', ms(parse.pageLenient), `${ms(parse.pageBare)} JSON.parse`, (parse.pageLenient / parse.pageBare).toFixed(2)],
-    ['main JS raw', kb(appSize.raw), `${kb(helloSize.raw)} hello-world`, (appSize.raw / helloSize.raw).toFixed(2)],
-    ['main JS gzip', kb(appSize.gzip), `${kb(helloSize.gzip)} hello-world`, (appSize.gzip / helloSize.gzip).toFixed(2)],
-    [`shop list, ${shops.shops} shops: open to first rows`, ms(shops.firstRowsMs), `rows drawn ${shops.rowsAtTop} at the top, ${shops.rowsAfterScrolling} after scrolling`, '-'],
-    [`map, ${map.pins} pins: clustering per camera change`, `${map.perCameraChangeMs.toFixed(2)} ms`, `index built in ${ms(map.buildMs)}`, '-'],
-  ];
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
-  console.log(`(${runs} runs each; medians)`);
+    log('');
+    printTable([
+      ['measure', 'this app', 'baseline', 'ratio'],
+      ['first frame, first start (prod export; goal ≤ 1.5×)', ms(p.firstFrame), `${ms(h.firstFrame)} hello-world`, ratio(p.firstFrame, h.firstFrame)],
+      ['first frame, returning signed-in shopper (journeys\' build)', ms(home.firstFrame), `${ms(h.firstFrame)} hello-world`, ratio(home.firstFrame, h.firstFrame)],
+      ['home tab first screen drawn, returning signed-in shopper, 200 products', ms(home.drawn), `${ms(h.firstFrame)} hello-world first frame`, ratio(home.drawn, h.firstFrame)],
+      ['total blocking time, start to first frame (prod export)', ms(p.blocking), `${ms(h.blocking)} hello-world`, ratio(p.blocking, h.blocking)],
+      ['total blocking time, start to home first screen', ms(home.blocking), `${ms(h.blocking)} hello-world`, ratio(home.blocking, h.blocking)],
+      ['main JS raw (scripts of index.html, prod export)', kb(size.prod.raw), `${kb(size.hello.raw)} hello-world`, ratio(size.prod.raw, size.hello.raw)],
+      ['main JS gzip (budget goal ≤ 2×)', kb(size.prod.gzip), `${kb(size.hello.gzip)} hello-world`, ratio(size.prod.gzip, size.hello.gzip)],
+      [
+        `JS on the wire by the first frame (${p.scripts.count} scripts, gzip server)`,
+        `${kb(p.scripts.wire)} (${kb(p.scripts.raw)} raw)`,
+        `${kb(h.scripts.wire)} hello-world (${h.scripts.count})`,
+        ratio(p.scripts.wire, h.scripts.wire),
+      ],
+      [`Android bundle, Hermes bytecode (built in ${androidSeconds} s)`, kb(android.app.bytes), `${kb(android.hello.bytes)} hello-world`, ratio(android.app.bytes, android.hello.bytes)],
+      [
+        `main page of ${decoding.count} products decoded into entities (worker, in chromium)`,
+        ms(decoding.decoded),
+        `${ms(decoding.bare)} JSON.parse`,
+        ratio(decoding.decoded, decoding.bare),
+      ],
+      [`map, ${map.count} pins: camera change to pins drawn (${map.manyMarks} marks)`, ms(median(map.many)), `${ms(median(map.few))} with ${map.baseline} pins (${map.fewMarks} marks)`, ratio(median(map.many), median(map.few))],
+      [`lenient readers, 10,000 product-like records (node)`, ms(readers.lenient), `${ms(readers.bare)} JSON.parse`, ratio(readers.lenient, readers.bare)],
+      [`shop list, ${shops.shops} shops: open to first rows`, `${shops.firstRowsMs} ms`, `rows drawn ${shops.rowsAtTop} at the top, ${shops.rowsAfterScrolling} after scrolling`, '-'],
+    ]);
+    log('');
+    log(`medians of ${runs} runs; each run of either side in a fresh browser with an empty HTTP cache, served with gzip`);
+    log(`home tab's first screen: no skeleton on screen and these sections present: ${starts.wanted.join(', ')}`);
+    log(
+      `main JS gzip budget: ceiling ${budget.mainJsGzipMaxKB} KB (scripts/bundle-budget.json); ` +
+        `target 2× hello-world = ${kb(2 * size.hello.gzip)} (the file says: ${budget.target})`,
+    );
+    log('');
+    log(`largest packages in the main JS (prod export, ${kb(breakdown.total)} raw, by source map):`);
+    const own = breakdown.packages.filter((x) => x.name.startsWith('(') || x.name.startsWith('['));
+    const packages = breakdown.packages.filter((x) => !own.includes(x));
+    for (const { name, bytes } of packages.slice(0, 10)) log(`  ${kb(bytes).padStart(10)}  ${name}`);
+    for (const { name, bytes } of own) log(`  ${kb(bytes).padStart(10)}  ${name}`);
+    log('');
+    log(`before the runs: ${loadBefore}`);
+    log(`after the runs:  ${loadAfter}`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 main().catch((error) => {
