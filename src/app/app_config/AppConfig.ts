@@ -19,6 +19,8 @@ export interface AppConfig {
   readonly placeholderImageUrl: string;
   /** Words of the sign-in request hash. */
   readonly saltedHashWords: readonly string[];
+  /** The three addresses the connectivity check probes (HEAD, any status counts). */
+  readonly probeUrls: readonly string[];
 }
 
 // Each variable must be read as a literal `process.env.EXPO_PUBLIC_…` for the bundler to inline it.
@@ -34,6 +36,10 @@ function buildValues() {
       .split(',')
       .map((w: string) => w.trim())
       .filter((w: string) => w.length > 0),
+    probeUrls: (process.env.EXPO_PUBLIC_PROBE_URLS ?? '')
+      .split(',')
+      .map((url: string) => url.trim())
+      .filter((url: string) => url.length > 0),
   };
 }
 
@@ -51,6 +57,7 @@ abstract class BuiltAppConfig implements AppConfig {
   readonly hotlinePhone: string;
   readonly placeholderImageUrl: string;
   readonly saltedHashWords: readonly string[];
+  readonly probeUrls: readonly string[];
   constructor(values = buildValues()) {
     this.baseUrl = values.baseUrl;
     this.apiToken = values.apiToken;
@@ -59,6 +66,7 @@ abstract class BuiltAppConfig implements AppConfig {
     this.hotlinePhone = values.hotlinePhone;
     this.placeholderImageUrl = values.placeholderImageUrl;
     this.saltedHashWords = values.saltedHashWords;
+    this.probeUrls = values.probeUrls;
   }
 }
 
@@ -82,12 +90,15 @@ export class DevAppConfig implements AppConfig {
   readonly hotlinePhone: string;
   readonly placeholderImageUrl: string;
   readonly saltedHashWords: readonly string[];
+  readonly probeUrls: readonly string[];
   constructor(values = buildValues()) {
     // Display values still come from the build so that dev screens look like the real ones.
     this.debugCode = values.debugCode;
     this.hotlinePhone = values.hotlinePhone;
     this.placeholderImageUrl = values.placeholderImageUrl;
     this.saltedHashWords = values.saltedHashWords;
+    // The connectivity check needs no backend: dev probes the build's addresses too.
+    this.probeUrls = values.probeUrls;
   }
 }
 

@@ -11,6 +11,7 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     hotlinePhone: '',
     placeholderImageUrl: '',
     saltedHashWords: ['prefix-word', 'suffix-word'],
+    probeUrls: [],
     ...overrides,
   };
 }
