@@ -25,6 +25,7 @@ EXPO_PUBLIC_DEBUG_CODE="1234" \
 EXPO_PUBLIC_HOTLINE_PHONE="88001234567" \
 EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL="http://127.0.0.1:${port}/__fixtures/placeholder.png" \
 EXPO_PUBLIC_SALTED_HASH_WORDS="e2e-salt-one,e2e-salt-two" \
+EXPO_PUBLIC_PROBE_URLS="http://127.0.0.1:${port}/__probe/1,http://127.0.0.1:${port}/__probe/2,http://127.0.0.1:${port}/__probe/3" \
   npx expo export --platform android --output-dir "$out" --clear >"$log" 2>&1 || {
     tail -n 40 "$log"
     echo "Android export failed (whole log: $log)"
