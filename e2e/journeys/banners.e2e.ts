@@ -1,9 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { bannerFixtures } from '../backend/routes/banners';
-import { screenshot } from './support/browser';
+import { expectScreen } from './support/accessibility';
 import { guestWithChoices } from './support/fixtures';
-import { byId, journeySetUp, openSeeded, type Session } from './support/session';
+import { journeySetUp, openSeeded, type Session } from './support/session';
+import { analyticsEvents, byId, eventsSent, stands } from './support/waits';
 
 jest.setTimeout(90_000);
 
@@ -35,25 +36,6 @@ async function servePictures(context: BrowserContext): Promise<void> {
   });
 }
 
-const analyticsEvents = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { __analytics: { events: readonly string[] } }).__analytics.events]);
-
-/** Waits until the analytics sink has received every one of these texts. */
-async function eventsSent(page: Page, texts: string[]): Promise<void> {
-  try {
-    await page.waitForFunction(
-      (wanted) => {
-        const events = (window as unknown as { __analytics?: { events: readonly string[] } }).__analytics?.events ?? [];
-        return wanted.every((text) => events.includes(text));
-      },
-      texts,
-      { timeout: 15_000 },
-    );
-  } catch (error) {
-    throw new Error(`Not sent: ${JSON.stringify(texts)}; sent: ${JSON.stringify(await analyticsEvents(page))}\n${String(error)}`);
-  }
-}
-
 const impressions = (events: string[], prefix: string) => events.filter((e) => e.startsWith(prefix));
 const upper = (name: string) => `Большой баннер: ${name}`;
 const lower = (name: string) => `Малый баннер: ${name}`;
@@ -67,9 +49,9 @@ describe('the home tab banners', () => {
   async function openHome(upperList: readonly { id: number; name: string }[] = bannerFixtures.carousel): Promise<Session> {
     journey.backend.state.data.set('banners.carousel', withPictures(upperList));
     journey.backend.state.data.set('banners.static', withPictures(bannerFixtures.static));
-    const session = await openSeeded(journey.browser, journey.backend, { AuthCubit: guestWithChoices() }, ({ context }) =>
-      servePictures(context),
-    );
+    const session = await openSeeded(journey.browser, journey.backend, { AuthCubit: guestWithChoices() }, {
+      beforeStart: ({ context }) => servePictures(context),
+    });
     await session.page.waitForSelector(byId('upper-banner-0'));
     return session;
   }
@@ -94,8 +76,8 @@ describe('the home tab banners', () => {
     await eventsSent(page, [upper(first.name)]);
     // The lower strip is below the fold: nothing of it is reported yet.
     expect(impressions(await analyticsEvents(page), 'Малый баннер')).toEqual([]);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'banners-upper');
+    await stands(page, byId('upper-banner-0'));
+    await expectScreen(page, 'banners-upper');
 
     // The carousel advances by itself while fully visible, and reports the banner it moved to.
     await eventsSent(page, [upper(second.name)]);
@@ -107,8 +89,8 @@ describe('the home tab banners', () => {
     const [a, b, c, d] = bannerFixtures.static;
     await eventsSent(page, [lower(c.name)]);
     expect(impressions(await analyticsEvents(page), 'Малый баннер')).toEqual([a.name, b.name, c.name].map(lower));
-    await page.waitForTimeout(300);
-    await screenshot(page, 'banners-lower');
+    await stands(page, byId('lower-banner-2'));
+    await expectScreen(page, 'banners-lower');
 
     // One page on by hand: the banner that came into view from the right is reported.
     await drag(page, 'lower-banners', -120);
@@ -129,7 +111,8 @@ describe('the home tab banners', () => {
 
     // "app://coupons-screen"
     await page.click(byId('lower-banner-0'));
-    await page.waitForSelector(`${byId('placeholder-CouponsRoute')}, ${byId('coupons-screen')}`);
+    await stands(page, `${byId('placeholder-CouponsRoute')}, ${byId('coupons-screen')}`);
+    await expectScreen(page, 'banners-coupons');
     expect((await analyticsEvents(page)).filter((e) => e.includes('Нажатие на нижний баннер'))).toHaveLength(1);
     await page.goBack();
     await page.waitForSelector(byId('lower-banner-3'));
@@ -143,7 +126,8 @@ describe('the home tab banners', () => {
     expect(await page.getAttribute(byId('app-web-view-page'), 'src')).toBe('https://example.com/delivery');
     const frame = page.frameLocator(byId('app-web-view-page'));
     await frame.locator('text=Доставка на дом').waitFor();
-    await screenshot(page, 'banners-web-view');
+    await stands(page, byId('app-web-view-screen'));
+    await expectScreen(page, 'banners-web-view');
     await close();
   });
 
@@ -152,7 +136,8 @@ describe('the home tab banners', () => {
     const { page, close } = await openHome([bannerFixtures.carousel[0]]);
     await page.click(byId('upper-banner-0'));
     // "app://stickers-screen"
-    await page.waitForSelector(`${byId('placeholder-StickersRoute')}, ${byId('stickers-screen')}`);
+    await stands(page, `${byId('placeholder-StickersRoute')}, ${byId('stickers-screen')}`);
+    await expectScreen(page, 'banners-stickers');
     expect(await analyticsEvents(page)).toEqual(expect.arrayContaining([expect.stringContaining('Нажатие на верхний баннер')]));
     await close();
   });

@@ -3,8 +3,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { sbpPaymentFixture } from '../backend/routes/sbp';
 import { setUser } from '../backend/routes/users';
-import { platform, screenshot } from './support/browser';
-import { byId, journeySetUp, openSeeded, signedInStates, type Session } from './support/session';
+import { expectScreen } from './support/accessibility';
+import { platform } from './support/browser';
+import { journeySetUp, openSeeded, signedInStates, type Session } from './support/session';
+import { byId, stands } from './support/waits';
 
 const PHONE = '79161234567';
 const CARD = '2775001234567';
@@ -69,41 +71,28 @@ describe('the loyalty card block of the home tab', () => {
     return session;
   }
 
+  /** Taps the card block; the code is read once the sheet has slid up. */
   async function openCardSheet(page: Page): Promise<void> {
     await page.click(byId('card-block-tap'));
-    await page.waitForSelector(byId('card-sheet-qr'));
-    // The sheet slides up; the code is read once it stands.
-    await page.waitForFunction(
-      (id) => {
-        const node = document.querySelector(`[data-testid="${id}"]`);
-        if (!node) return false;
-        const top = node.getBoundingClientRect().top;
-        const last = (window as unknown as { __qrTop?: number }).__qrTop;
-        (window as unknown as { __qrTop?: number }).__qrTop = top;
-        return last === top;
-      },
-      'card-sheet-qr',
-      { polling: 100 },
-    );
+    await stands(page, byId('card-sheet-qr'));
   }
 
   it('the block shows the card; its sheet shows a QR code of exactly the card number, and copy puts the number on the clipboard', async () => {
     const { page, context, errors, close } = await openHome();
     expect(await page.textContent(byId('card-block-number'))).toBe('277 50012 34567');
     expect(await readQrCode(context, page, 'card-block-qr')).toBe(CARD);
-    await screenshot(page, 'home-card-block');
+    await expectScreen(page, 'home-card-block');
 
     await openCardSheet(page);
     expect(await page.textContent(byId('card-sheet-number'))).toBe('277 50012 34567');
     expect(await readQrCode(context, page, 'card-sheet-qr')).toBe(CARD);
-    await screenshot(page, 'home-card-sheet');
+    await expectScreen(page, 'home-card-sheet');
 
     await page.click(byId('card-sheet-copy'));
     await page.waitForSelector('text=Номер карты успешно скопирован!');
     expect(await platform<string[]>(page, 'p.clipboard.copied')).toEqual([CARD]);
-    // The top snackbar slides in over 1.2 s.
-    await page.waitForTimeout(1300);
-    await screenshot(page, 'home-card-copied');
+    await stands(page, byId('top-snackbar'));
+    await expectScreen(page, 'home-card-copied');
     expect(errors.filter((e) => !e.includes('/api/v1/banquet_menu/'))).toEqual([]);
     await close();
   });
@@ -123,18 +112,15 @@ describe('the loyalty card block of the home tab', () => {
     expect(await page.textContent(byId('sbp-payment-sum'))).toMatch(/^135\.15\s*₽$/);
     expect(await page.textContent(byId('sbp-shop-address'))).toBe(sbpPaymentFixture.shop_address);
     expect(await page.textContent(byId('sbp-show-payment'))).toContain('Покупка на сумму');
-    await page.waitForTimeout(300);
-    await screenshot(page, 'home-sbp-payment');
+    await stands(page, byId('sbp-show-payment'));
+    await expectScreen(page, 'home-sbp-payment');
 
     const pay = page.locator(`${byId('sbp-show-payment')} ${byId('sbp-payment-button')}`);
     await pay.click();
     await pay.click();
     await pay.click();
-    await page.waitForFunction(
-      () => (window as unknown as { __platform: { sbp: { shownPayments: string[] } } }).__platform.sbp.shownPayments.length > 0,
-    );
-    // Past the module's answer time: no late second payment.
-    await page.waitForTimeout(1000);
+    // Once the module has answered both calls the taps are long handled: one payment for three.
+    await page.waitForFunction(() => (window as unknown as { __platform: { sbp: { answered: number } } }).__platform.sbp.answered >= 2);
     expect(await platform(page, 'p.sbp.calls')).toEqual([
       { method: 'initialize' },
       { method: 'showPaymentModal', argument: sbpPaymentFixture.payment_url },
@@ -155,8 +141,8 @@ describe('the loyalty card block of the home tab', () => {
     const text = await page.textContent(byId('sbp-not-found'));
     expect(text).toContain('У вас нет запросов');
     expect(text).toContain('Попробовать ещё раз');
-    await page.waitForTimeout(300);
-    await screenshot(page, 'home-sbp-not-found');
+    await stands(page, byId('sbp-not-found'));
+    await expectScreen(page, 'home-sbp-not-found');
 
     // The cashier has activated the payment meanwhile.
     journey.backend.state.data.set('sbpPayments', { [CARD]: sbpPaymentFixture });
@@ -172,7 +158,7 @@ describe('the loyalty card block of the home tab', () => {
     await openCardSheet(page);
     expect(await page.$(`${byId('card-sheet-card')} ${byId('sbp-payment-button')}`)).toBeNull();
     expect(await page.textContent(byId('card-sheet-card'))).toContain('Покажите QR код на кассе');
-    await screenshot(page, 'home-card-sheet-without-sbp');
+    await expectScreen(page, 'home-card-sheet-without-sbp');
     await close();
   });
 });

@@ -2,8 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { FakeBackend } from '../backend';
 import { setUser } from '../backend/routes/users';
-import { platform, screenshot } from './support/browser';
-import { byId, openSeeded, signedInStates, started, type Session, journeySetUp } from './support/session';
+import { expectScreen } from './support/accessibility';
+import { platform } from './support/browser';
+import { openSeeded, signedInStates, type Session, journeySetUp } from './support/session';
+import { byId, started, stands } from './support/waits';
 
 const PHONE = '79161234567';
 const CARD = '2775001234567';
@@ -77,6 +79,7 @@ describe('the profile of a signed-in shopper', () => {
   it('signing out empties the profile, also after a reload', async () => {
     const { page, close } = await openSignedIn();
     await waitForProfile(page, 's.header === "Анна Петровна"');
+    // The sign-out button is on the profile tab's screen, not built yet: sign out as it does.
     await platform(page, 'p.profile.signOut()');
     await waitForProfile(page, 's.id === 0');
     expect(await profileOf(page)).toMatchObject({ id: 0, header: 'Неизвестно', discountCard: '' });
@@ -87,36 +90,33 @@ describe('the profile of a signed-in shopper', () => {
     await close();
   });
 
-  /** Loads the profile as the profile screens do. */
-  async function loadProfile(page: Page): Promise<void> {
-    await platform(page, 'p.profile.getUser()');
+  /** The card sheet, from the home tab's card block once the start has loaded the profile. */
+  async function openCardSheet(page: Page): Promise<void> {
     await waitForProfile(page, 's.header === "Анна Петровна"');
+    await page.click(byId('card-block-tap'));
+    await stands(page, byId('card-sheet-qr'));
   }
 
-  it('the card sheet shows the code, copies the number and pays by SBP once per tap', async () => {
+  it('the card sheet raises the brightness while open, copies the number and pays by SBP once per tap', async () => {
     const { page, errors, close } = await openSignedIn();
-    await loadProfile(page);
     await platform(page, 'p.sbp.setMode("available")');
     await platform(page, 'p.sbp.setDelay(300)');
-    await platform(page, 'p.profile.openCard()');
-    await page.waitForSelector(byId('card-sheet-qr'));
-    await page.waitForTimeout(400);
+    await openCardSheet(page);
     expect(await platform<number | null>(page, 'p.brightness.level')).toBe(1);
-    await screenshot(page, 'profile-card-sheet');
+    await expectScreen(page, 'profile-card-sheet');
 
     await page.click(byId('card-sheet-copy'));
     await page.waitForSelector('text=Номер карты успешно скопирован!');
     expect(await platform<string[]>(page, 'p.clipboard.copied')).toEqual([CARD]);
-    await page.waitForTimeout(1300);
-    await screenshot(page, 'profile-card-copied');
+    await stands(page, byId('top-snackbar'));
+    await expectScreen(page, 'profile-card-copied');
 
     await page.click(byId('sbp-payment-button'));
-    await page.waitForSelector(byId('sbp-show-payment'));
-    await page.waitForTimeout(300);
-    await screenshot(page, 'profile-sbp-payment');
+    await stands(page, byId('sbp-show-payment'));
+    await expectScreen(page, 'profile-sbp-payment');
     await page.click(byId('sbp-payment-button'));
     await page.click(byId('sbp-payment-button'));
-    await page.waitForTimeout(800);
+    await page.waitForFunction(() => (window as unknown as { __platform: { sbp: { answered: number } } }).__platform.sbp.answered >= 2);
     expect(await platform<string[]>(page, 'p.sbp.shownPayments')).toHaveLength(1);
 
     await page.click(byId('bottom-sheet-close'));
@@ -131,24 +131,13 @@ describe('the profile of a signed-in shopper', () => {
     backend.state.data.set('sbpPayments', {});
     try {
       const { page, close } = await openSignedIn();
-      await loadProfile(page);
-      await platform(page, 'p.profile.openCard()');
+      await openCardSheet(page);
       await page.click(byId('sbp-payment-button'));
-      await page.waitForSelector(byId('sbp-not-found'));
-      await page.waitForTimeout(300);
-      await screenshot(page, 'profile-sbp-not-found');
+      await stands(page, byId('sbp-not-found'));
+      await expectScreen(page, 'profile-sbp-not-found');
       await close();
     } finally {
       backend.state.data.delete('sbpPayments');
     }
-  });
-
-  it('the benefits sheet lists what the card gives', async () => {
-    const { page, close } = await openSignedIn();
-    await platform(page, 'p.profile.openBenefits()');
-    await page.waitForSelector(byId('card-benefits'));
-    await page.waitForTimeout(400);
-    await screenshot(page, 'profile-card-benefits');
-    await close();
   });
 });

@@ -2,12 +2,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { FakeBackend, RecordedRequest } from '../backend';
 import { setUser } from '../backend/routes/users';
-import { openPhonePage, platform, screenshot } from './support/browser';
+import { expectScreen } from './support/accessibility';
+import { platform } from './support/browser';
 import { guestWithChoices } from './support/fixtures';
-import { journeySetUp } from './support/session';
+import { journeySetUp, openSeeded } from './support/session';
+import { byId, started, stands, until } from './support/waits';
 
 const PHONE = '79161230077';
-const byId = (id: string) => `[data-testid="${id}"]`;
 
 interface Chosen {
   signInShop: number | null;
@@ -31,44 +32,19 @@ describe('choosing a shop', () => {
   const listRequests = () => backend.requestsTo('api/v1/shops', 'GET');
   const queryOf = (request: RecordedRequest) => request.query as Record<string, string>;
 
-  async function until(test: () => boolean, ms = 10_000): Promise<void> {
-    const end = Date.now() + ms;
-    while (!test()) {
-      if (Date.now() > end) throw new Error('Timed out waiting for the backend');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-
-  async function started(page: Page): Promise<void> {
-    await page.waitForFunction(() =>
-      (window as unknown as { __platform?: { logs(): string[] } }).__platform?.logs().some((m) => m.includes('время старта')),
-    );
-  }
-
-  /** A later start with the saved states given, then the select-shop screen for the favourite. */
-  async function openSelectShop(saved: Record<string, unknown>, firstRow = byId('shop-row-1'), isNotRequired = true) {
-    const { page, errors, context } = await openPhonePage(browser);
-    await page.goto(backend.url);
-    // Seeded only once the first start has wiped the store.
-    await started(page);
-    await page.waitForTimeout(700);
-    await page.evaluate(
-      (states) => (window as unknown as { __platform: { seed(s: unknown): Promise<void> } }).__platform.seed(states),
-      saved,
-    );
-    await page.goto(backend.url);
-    await started(page);
+  /** A later start with the saved states given, then the select-shop screen from the home tab's shop row. */
+  async function openSelectShop(saved: Record<string, unknown>, firstRow = byId('shop-row-1')) {
+    const { page, errors, close } = await openSeeded(browser, backend, saved);
     backend.clearRequests();
-    await platform(page, `p.shops.open("favorite", ${isNotRequired})`);
+    await page.click(byId('select-shop-row'));
     await page.waitForSelector(firstRow);
-    return { page, errors, close: () => context.close() };
+    await stands(page, byId('select-shop-screen'));
+    return { page, errors, close };
   }
 
   async function pickShop(page: Page, id: number): Promise<void> {
     await page.click(byId(`shop-row-${id}`));
-    await page.waitForSelector(byId('change-shop-sheet'));
-    // The sheet slides up before it stands still for the picture.
-    await page.waitForTimeout(600);
+    await stands(page, byId('change-shop-sheet'));
   }
 
   it('pages on scrolling, searches once after typing, and a guest keeps the shop in the sign-in state', async () => {
@@ -80,29 +56,30 @@ describe('choosing a shop', () => {
       address_contains: '',
       banquet_shop: 'false',
     });
-    await screenshot(page, 'select-shop-list');
+    await expectScreen(page, 'select-shop-list');
 
     // The shopper scrolls the rows to their end.
     await page.mouse.move(180, 600);
     await page.mouse.wheel(0, 3000);
-    await until(() => listRequests().some((r) => queryOf(r).page === '2'));
+    await until(() => listRequests().some((r) => queryOf(r).page === '2'), 'the second page');
     await page.waitForSelector(byId('shop-row-40'));
     expect(await platform(page, 'p.shops.list().shops')).toBe(40);
 
     const before = listRequests().length;
     await page.click(byId('select-shop-search'));
     await page.keyboard.type('Горького', { delay: 60 });
-    await page.waitForTimeout(900);
+    // A search per key would have gone out before the one for the whole word.
+    await until(() => listRequests().some((r) => queryOf(r).address_contains === 'Горького'), 'the search');
     const searches = listRequests().slice(before);
     expect(searches.map((r) => queryOf(r).address_contains)).toEqual(['Горького']);
     expect(queryOf(searches[0]!).include_all).toBe('true');
     await page.waitForSelector(byId('shop-row-2'));
     expect(await page.$(byId('shop-row-1'))).toBeNull();
-    await screenshot(page, 'select-shop-search');
+    await expectScreen(page, 'select-shop-search');
 
     await pickShop(page, 17);
     expect(await page.textContent(byId('change-shop-address'))).toBe('г. Калининград, ул. Горького, 2');
-    await screenshot(page, 'select-shop-sheet');
+    await expectScreen(page, 'select-shop-sheet');
     await page.click(byId('change-shop-choose'));
     await page.waitForSelector(byId('select-shop-screen'), { state: 'detached' });
     expect(await platform<Chosen>(page, 'p.shops.chosen()')).toMatchObject({ signInShop: 17 });
@@ -132,21 +109,26 @@ describe('choosing a shop', () => {
     await page.click(byId('change-shop-choose'));
     await page.waitForSelector(byId('select-shop-screen'), { state: 'detached' });
     expect(backend.requestsTo('api/v1/shops/4/bind_user', 'PATCH')).toHaveLength(1);
-    await until(() => backend.requestsTo('api/v1/users', 'GET').length > usersBefore);
+    await until(() => backend.requestsTo('api/v1/users', 'GET').length > usersBefore, 'the profile reload');
     await page.waitForFunction(() =>
       (window as unknown as { __platform: { shops: { chosen(): Chosen } } }).__platform.shops.chosen().profileShop === 4,
     );
     // The home tab under the screen follows the new favourite shop.
-    await until(() => backend.requestsTo('api/v1/main_page', 'GET').some((r) => queryOf(r).shop_id === '4'));
+    await until(() => backend.requestsTo('api/v1/main_page', 'GET').some((r) => queryOf(r).shop_id === '4'), 'the home tab of shop 4');
     expect(errors.filter((e) => !e.includes('/api/v1/banquet_menu/'))).toEqual([]);
     await close();
   });
 
   it('a required choice cannot be left by going back; a shop found from the map tab ends it', async () => {
-    const { page, errors, close } = await openSelectShop({ AuthCubit: guestWithChoices() }, byId('shop-row-1'), false);
+    // A required choice opens from the profile's region row, whose screen is not built yet:
+    // open it as that row does.
+    const { page, errors, close } = await openSeeded(browser, backend, { AuthCubit: guestWithChoices() });
+    await platform(page, 'p.shops.open("favorite", false)');
+    await page.waitForSelector(byId('shop-row-1'));
     expect(await page.textContent(byId('select-shop-screen'))).not.toContain('Назад');
-    await page.goBack();
-    await page.waitForTimeout(500);
+    // The system back button: the choice stays.
+    await platform(page, 'p.onboarding.back()');
+    expect(await platform<string[]>(page, 'p.onboarding.stack()')).toEqual(['RootRoute', 'SelectShopRoute']);
     expect(await page.$(byId('select-shop-screen'))).not.toBeNull();
 
     await page.click(byId('select-shop-tab-map'));
@@ -156,12 +138,11 @@ describe('choosing a shop', () => {
     await page.waitForSelector(byId('select-shop-search-results'));
     await page.waitForSelector(`${byId('select-shop-search-results')} ${byId('shop-row-17')}`);
     await page.waitForSelector(`${byId('select-shop-search-results')} ${byId('shop-row-1')}`, { state: 'detached' });
-    await screenshot(page, 'select-shop-map-search');
+    await expectScreen(page, 'select-shop-map-search');
     await page.click(`${byId('select-shop-search-results')} ${byId('shop-row-17')}`);
-    await page.waitForSelector(byId('change-shop-sheet'));
-    await page.waitForTimeout(600);
+    await stands(page, byId('change-shop-sheet'));
     expect(await page.textContent(byId('change-shop-address'))).toBe('г. Калининград, ул. Горького, 2');
-    await screenshot(page, 'select-shop-map-sheet');
+    await expectScreen(page, 'select-shop-map-sheet');
     await page.click(byId('change-shop-choose'));
     await page.waitForSelector(byId('select-shop-screen'), { state: 'detached' });
     expect(await platform<Chosen>(page, 'p.shops.chosen()')).toMatchObject({ signInShop: 17 });
@@ -179,8 +160,8 @@ describe('choosing a shop', () => {
     });
     const { page, errors, close } = await openSelectShop({ AuthCubit: guestWithChoices() }, byId('select-shop-load-failed'));
     await page.waitForSelector('text=Сервис временно недоступен');
-    await page.waitForTimeout(1300);
-    await screenshot(page, 'select-shop-failed');
+    await stands(page, byId('top-snackbar'));
+    await expectScreen(page, 'select-shop-failed');
     expect(await platform<Chosen>(page, 'p.shops.chosen()')).toMatchObject({ signInShop: 7 });
     expect(errors.filter((e) => !e.includes('/api/v1/shops') && !e.includes('/api/v1/banquet_menu/'))).toEqual([]);
     await close();

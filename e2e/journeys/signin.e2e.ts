@@ -3,22 +3,15 @@ import type { Browser, Page } from 'playwright-core';
 import type { FakeBackend, RecordedRequest } from '../backend';
 import { expectedSaltedHash, loginFixtures, saltedHashWordsOf } from '../backend/routes/auth';
 import { defaultMobileSettings } from '../backend/routes/settings';
-import { platform, screenshot } from './support/browser';
+import { expectScreen } from './support/accessibility';
+import { platform } from './support/browser';
 import { guestWithChoices } from './support/fixtures';
-import { byId, openSeeded, started, journeySetUp } from './support/session';
+import { openSeeded, journeySetUp } from './support/session';
+import { byId, started, stands, until } from './support/waits';
 
 const CODE = '2580';
 /** The home tab, where a completed sign-in returns to. */
 const HOME = 'marelka-screen';
-
-/** Waits until the test holds on this side (the backend's records), for at most `ms`. */
-async function until(test: () => boolean, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('Timed out waiting for the backend');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 interface SignInState {
   phone: string | null;
@@ -44,22 +37,23 @@ describe('sign-in by phone', () => {
   const RESEND_SECONDS = 30;
 
   /**
-   * A guest with the start choices made, on the phone screen, once the mobile settings are in.
-   * The page's clock can be moved on (`page.clock.fastForward`) past the resend countdown.
+   * A guest with the start choices made, on the phone screen (by the login button of the home
+   * tab's invitation), once the mobile settings are in. The page's clock can be moved on
+   * (`page.clock.fastForward`) past the resend countdown.
    */
   async function openPhoneScreen(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
     backend.state.data.set('mobileSettings', { ...defaultMobileSettings, DELAY_BEFORE_SMS: RESEND_SECONDS });
-    const { page, errors, close } = await openSeeded(browser, backend, { AuthCubit: guestWithChoices() }, ({ context }) =>
-      context.clock.install(),
-    );
+    const { page, errors, close } = await openSeeded(browser, backend, { AuthCubit: guestWithChoices() }, {
+      beforeStart: ({ context }) => context.clock.install(),
+    });
     await page.waitForSelector(byId(HOME));
     // The start steps fetched the settings from the backend.
     await page.waitForFunction(
       () => (window as unknown as { __platform: { signIn: { resendSeconds(): number | null } } }).__platform.signIn.resendSeconds() !== null,
     );
     expect(await platform<number>(page, 'p.signIn.resendSeconds()')).toBe(RESEND_SECONDS);
-    await platform(page, 'p.signIn.open()');
-    await page.waitForSelector(byId('auth-screen'));
+    await page.click(byId('auth-widget-login'));
+    await stands(page, byId('auth-screen'));
     return { page, errors, close };
   }
 
@@ -77,8 +71,8 @@ describe('sign-in by phone', () => {
   /** Moves the page's clock past the end of the resend countdown. */
   const passCountdown = (page: Page) => page.clock.fastForward((RESEND_SECONDS + 1) * 1000);
   const countdownText = (page: Page) => page.textContent(byId('auth-reverse-timer-time'));
-  /** The top snackbar slides in over 1.2 s; a screenshot waits for it to stand. */
-  const snackbarIn = (page: Page) => page.waitForTimeout(1300);
+  /** The top snackbar slides in with a bounce; a screenshot waits for it to stand. */
+  const snackbarIn = (page: Page) => stands(page, byId('top-snackbar'));
   const isDisabled = async (page: Page, id: string) => (await page.getAttribute(byId(id), 'aria-disabled')) === 'true';
   const snackbarWith = (page: Page, text: string) => page.waitForSelector(`text=${text}`);
   const signInState = (page: Page) => platform<SignInState>(page, 'p.signIn.state()');
@@ -114,7 +108,7 @@ describe('sign-in by phone', () => {
 
   it('signs in by flash call, with the login headers and bodies, and stays signed in after a reload', async () => {
     const { page, errors, close } = await openPhoneScreen();
-    await screenshot(page, 'auth-phone-empty');
+    await expectScreen(page, 'auth-phone-empty');
     expect(await isDisabled(page, 'auth-next')).toBe(true);
 
     await typePhone(page, '916123456');
@@ -124,7 +118,7 @@ describe('sign-in by phone', () => {
     await typePhone(page, '7');
     expect(await page.inputValue(byId('auth-phone-field'))).toBe('916) 123 45 67');
     expect(await isDisabled(page, 'auth-next')).toBe(false);
-    await screenshot(page, 'auth-phone');
+    await expectScreen(page, 'auth-phone');
 
     await page.click(byId('auth-next'));
     await page.waitForSelector(byId('enter-code-phone-screen'));
@@ -132,11 +126,11 @@ describe('sign-in by phone', () => {
     await page.waitForSelector('text=Позвонить повторно можно через');
     // The countdown starts at the settings' delay (the clock runs on meanwhile).
     expect(await countdownText(page)).toMatch(/^00:(30|29|28)$/);
-    await screenshot(page, 'auth-code-flash-call');
+    await expectScreen(page, 'auth-code-flash-call');
 
     await typeCode(page, CODE);
     await expectSignedIn(page);
-    await screenshot(page, 'auth-signed-in');
+    await expectScreen(page, 'auth-signed-in');
 
     const words = saltedHashWordsOf(backend);
     const hash = expectedSaltedHash(words, '+79161234567');
@@ -167,18 +161,19 @@ describe('sign-in by phone', () => {
     expect(await page.$(byId('auth-screen'))).toBeNull();
 
     // The start refreshes the stored pair: both tokens go out, and they are this user's.
-    await until(() => backend.requestsTo('api/v1/users/refresh_token', 'POST').some((r) => r.id > before));
+    await until(() => backend.requestsTo('api/v1/users/refresh_token', 'POST').some((r) => r.id > before), 'the refresh');
     const refresh = lastRequest('api/v1/users/refresh_token');
     expect(bearerOf(refresh, 'refreshtoken')).toBeDefined();
-    expectTokenOfUser(bearerOf(refresh, 'authorization'), '79161234567', { expired: true });
+    const stored = bearerOf(refresh, 'authorization');
+    expectTokenOfUser(stored, '79161234567', { expired: true });
 
-    // A later request of the app (the rules document list) carries the refreshed access token.
-    const sinceRefresh = backend.requests.length;
-    await platform(page, 'p.signIn.open()');
-    await page.click(byId('rules-link-loyalty'));
-    await until(() => backend.requests.slice(sinceRefresh).some((r) => r.path === '/api/v1/documents'));
-    const documents = backend.requests.slice(sinceRefresh).find((r) => r.path === '/api/v1/documents')!;
-    expectTokenOfUser(bearerOf(documents, 'authorization'), '79161234567');
+    // The app's later requests (the profile, the cart, …) carry the access token the refresh gave.
+    const later = () => backend.requests.filter((r) => r.id > refresh.id && bearerOf(r, 'authorization') !== undefined);
+    await until(() => later().length > 0, 'a signed-in request after the refresh');
+    for (const request of later()) {
+      expect(bearerOf(request, 'authorization')).not.toBe(stored);
+      expectTokenOfUser(bearerOf(request, 'authorization'), '79161234567');
+    }
     // The cart's requests at start are the cart journeys' to judge.
     expect(errors.filter((e) => !e.includes('/api/v1/banquet_menu/cart'))).toEqual([]);
     await close();
@@ -192,7 +187,7 @@ describe('sign-in by phone', () => {
     await page.click(byId('auth-next'));
     await page.waitForSelector(byId('enter-code-sms-screen'));
     await page.waitForSelector('text=Отправить повторно можно через');
-    await screenshot(page, 'auth-code-sms');
+    await expectScreen(page, 'auth-code-sms');
 
     await page.waitForFunction(() => (window as unknown as { __platform: { sms: { listening: number } } }).__platform.sms.listening > 0);
     const taken = await platform<number>(page, `p.sms.deliver('Код для входа в «Моя Марелка»: ${CODE}. Никому не сообщайте его')`);
@@ -217,7 +212,7 @@ describe('sign-in by phone', () => {
     // The phone screen beneath does not show the same error again.
     expect(await page.locator('text=Неверный код подтверждения').count()).toBe(1);
     await snackbarIn(page);
-    await screenshot(page, 'auth-code-wrong');
+    await expectScreen(page, 'auth-code-wrong');
 
     // The input has the focus back: typing goes on at once and clears the red state.
     await page.keyboard.type('2');
@@ -234,7 +229,7 @@ describe('sign-in by phone', () => {
     await page.click(byId('auth-next'));
     await page.waitForSelector(byId('enter-code-phone-screen'));
 
-    const faults: Array<[Parameters<FakeBackend['inject']>[0], string]> = [
+    const faults: [Parameters<FakeBackend['inject']>[0], string][] = [
       [{ path: 'api/v1/users/confirm', kind: 'malformed' }, 'Некорректный ответ сервера. Попробуйте еще раз позднее'],
       [
         { path: 'api/v1/users/confirm', kind: 'status', status: 200, body: { access_jwt: 'only-access', first_registration: false } },
@@ -272,7 +267,7 @@ describe('sign-in by phone', () => {
     await page.click(byId('auth-next'));
     await snackbarWith(page, 'Некорректный ответ сервера. Попробуйте еще раз позднее');
     await snackbarIn(page);
-    await screenshot(page, 'auth-phone-error');
+    await expectScreen(page, 'auth-phone-error');
     expect(await page.$(byId('enter-code-phone-screen'))).toBeNull();
 
     backend.inject({
@@ -310,7 +305,7 @@ describe('sign-in by phone', () => {
       await passCountdown(page);
       await page.waitForSelector(byId('repeat-call'));
       await page.waitForSelector(byId('send-by-sms'));
-      if (call === 1) await screenshot(page, 'auth-code-resend');
+      if (call === 1) await expectScreen(page, 'auth-code-resend');
       await page.click(byId('repeat-call'));
     }
     await page.waitForSelector('text=Позвонить повторно можно через');
@@ -336,7 +331,7 @@ describe('sign-in by phone', () => {
     expect(await page.$(byId('resend-sms'))).toBeNull();
     expect(await page.$(byId('auth-reverse-timer'))).toBeNull();
     expect(methods().slice(-1)).toEqual(['sms']);
-    await screenshot(page, 'auth-code-hotline');
+    await expectScreen(page, 'auth-code-hotline');
 
     await page.click(byId('hotline-call'));
     await page.waitForFunction(() => ((window as unknown as { __platform: { launched: string[] } }).__platform.launched ?? []).length > 0);

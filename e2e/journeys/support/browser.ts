@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 /** Debian's chromium: the test command exports its path; otherwise look it up on PATH. */
 function chromiumPath(): string {
@@ -35,13 +35,15 @@ export interface PhonePage {
   errors: string[];
 }
 
-export async function openPhonePage(browser: Browser): Promise<PhonePage> {
+/** A phone-sized page in a context of its own; `options` add to the phone's (a location, say). */
+export async function openPhonePage(browser: Browser, options: BrowserContextOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
     locale: 'ru-RU',
     isMobile: true,
     hasTouch: true,
+    ...options,
   });
   const page = await context.newPage();
   const errors: string[] = [];

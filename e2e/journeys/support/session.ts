@@ -1,24 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { FakeBackend } from '../../backend';
 import { startJourneyBackend } from './backend';
 import { launchBrowser, openPhonePage, type PhonePage } from './browser';
 import { guestWithChoices } from './fixtures';
-
-export const byId = (id: string) => `[data-testid="${id}"]`;
-
-/** The app logs this once its first screen stands. */
-const startedLog = ' миллисекунд - время старта приложения';
-
-/** Waits until the app on this page has started (its first screen stands). */
-export async function started(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (text) =>
-      (window as unknown as { __platform?: { logs(): string[] } }).__platform?.logs().some((m) => m.endsWith(text)) ===
-      true,
-    startedLog,
-  );
-}
+import { started } from './waits';
 
 /** What the page watcher below keeps on `window.__journeyWork`. */
 interface PageWork {
@@ -84,8 +70,11 @@ function watchPageWork(): void {
   };
 }
 
-/** Waits until the page has had no request, encryption or key-store opening in flight for three checks running. */
-async function settled(page: Page): Promise<void> {
+/**
+ * Waits until the page has had no request, encryption or key-store opening in flight for three
+ * checks running. Works on pages started by `startSeeded`, whose watcher counts that work.
+ */
+export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => {
     (window as unknown as { __journeyWork: PageWork }).__journeyWork.calm = 0;
   });
@@ -135,18 +124,22 @@ export interface Session extends PhonePage {
   close(): Promise<void>;
 }
 
-/**
- * A phone-sized page whose app starts from these saved states. `beforeStart` runs before the
- * first load (a clock to install, routes to set).
- */
+export interface SeededOptions {
+  /** Runs before the first load: a clock to install, routes to set. */
+  beforeStart?: (opened: PhonePage) => Promise<void>;
+  /** Added to the phone's browser context: a location and its permission, say. */
+  context?: BrowserContextOptions;
+}
+
+/** A phone-sized page whose app starts from these saved states. */
 export async function openSeeded(
   browser: Browser,
   backend: FakeBackend,
   saved: Record<string, unknown>,
-  beforeStart?: (opened: PhonePage) => Promise<void>,
+  options: SeededOptions = {},
 ): Promise<Session> {
-  const opened = await openPhonePage(browser);
-  await beforeStart?.(opened);
+  const opened = await openPhonePage(browser, options.context);
+  await options.beforeStart?.(opened);
   await startSeeded(opened.page, backend.url, saved);
   return { ...opened, close: () => opened.context.close() };
 }

@@ -14,12 +14,14 @@ export interface SbpPayCall {
 
 /**
  * The payment module of the browser build and the tests: answers by its `mode` after
- * `delayMs`, and records every call in `calls`, oldest first.
+ * `delayMs`, records every call in `calls`, oldest first, and counts the calls it has answered
+ * (or failed) in `answered`.
  */
 export class FakeSbpPayModule implements ISbpPayModule {
   mode: SbpPayModuleMode;
   delayMs = 0;
   readonly calls: SbpPayCall[] = [];
+  answered = 0;
 
   constructor(mode: SbpPayModuleMode = 'unavailable') {
     this.mode = mode;
@@ -57,7 +59,18 @@ export class FakeSbpPayModule implements ISbpPayModule {
   }
 
   private answerTime(): Promise<void> {
-    if (this.delayMs <= 0) return Promise.resolve();
-    return new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    const answer = () => {
+      this.answered += 1;
+    };
+    if (this.delayMs <= 0) {
+      answer();
+      return Promise.resolve();
+    }
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        answer();
+        resolve();
+      }, this.delayMs),
+    );
   }
 }

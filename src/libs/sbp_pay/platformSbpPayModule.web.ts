@@ -9,7 +9,7 @@ const modes: readonly SbpPayModuleMode[] = ['available', 'unavailable', 'nothing
 
 // Read as a literal for the bundler to inline it.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
-  // window.__platform.sbp: `setMode(mode)`, `setDelay(ms)`, `calls`, `shownPayments`.
+  // window.__platform.sbp: `setMode(mode)`, `setDelay(ms)`, `calls`, `shownPayments`, `answered`.
   addTestHook('sbp', {
     setMode: (mode: string) => {
       if (!modes.includes(mode as SbpPayModuleMode)) throw new Error(`Unknown SBP module mode ${mode}`);
@@ -26,6 +26,9 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
     },
     get shownPayments() {
       return instance.shownPayments;
+    },
+    get answered() {
+      return instance.answered;
     },
   });
 }
