@@ -9,6 +9,8 @@ import type { FeatureModule } from '@/app/modules/FeatureModule';
 export { MarelkaCardDetails } from './presentation/MarelkaCardDetails';
 export { showCardDetailsModal } from './presentation/showCardDetailsModal';
 export { showMarelkaBenefitsCardInfo } from './presentation/showMarelkaBenefitsCardInfo';
+// The connectivity check registers whether the device is online, for the sheet's pay button.
+export { ConnectivityOnlineToken } from './domain/CardSheetPorts';
 
 /** The loyalty card sheet and the device services it uses. */
 export const loyaltyCardModule: FeatureModule = {

@@ -126,6 +126,11 @@ export class ReachabilityChecker implements IReachabilityChecker {
   private startFollowing(): void {
     // A new follower is told the status found by the first check, whatever was known before.
     this.status = undefined;
+    if (this.addresses.length === 0) {
+      // Nothing to probe and nothing to follow: connected for good.
+      this.report('connected');
+      return;
+    }
     const offNetwork = this.net.onNetworkChange((hasNetwork) => {
       if (!hasNetwork) {
         this.generation++;

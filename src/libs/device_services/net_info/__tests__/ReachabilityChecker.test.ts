@@ -81,11 +81,16 @@ describe('a one-shot check', () => {
     expect(net.probed).toEqual(['a', 'b', 'c']);
   });
 
-  it('with no address configured counts as connected and probes nothing', async () => {
+  it('with no address configured counts as connected, follows nothing and probes nothing', async () => {
     const net = new FakeNet();
     const checker = new ReachabilityChecker(net, { addresses: [] });
+    const statuses: ReachabilityStatus[] = [];
+    checker.onStatusChange((status) => statuses.push(status));
     await expect(checker.hasConnection()).resolves.toBe(true);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(statuses).toEqual(['connected']);
     expect(net.probed).toEqual([]);
+    expect(net.listening).toBe(0);
   });
 
   it('asked again while a check runs gets that check’s answer: one round of probes', async () => {
