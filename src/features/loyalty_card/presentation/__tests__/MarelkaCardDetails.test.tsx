@@ -20,7 +20,7 @@ import {
   cardColour,
 } from '@/features/loyalty_card/presentation/MarelkaCardDetails';
 import { CARD_COPIED_TEXT, CARD_COPY_EVENT, CARD_COPY_FAILED_TEXT, showCardDetailsModal } from '@/features/loyalty_card/presentation/showCardDetailsModal';
-import { BENEFITS_TITLE, cardBenefits, showMarelkaBenefitsCardInfo } from '@/features/loyalty_card/presentation/showMarelkaBenefitsCardInfo';
+import { showMarelkaBenefitsCardInfo } from '@/features/loyalty_card/presentation/showMarelkaBenefitsCardInfo';
 
 let fakes: ReturnType<typeof setUpCardSheet>;
 afterEach(() => tearDownCardSheet());
@@ -144,14 +144,34 @@ describe('the card sheet with unusual numbers', () => {
   });
 });
 
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
+/** The icons (by asset path) and texts drawn inside `node`, in the order they are drawn. */
+function drawnSequence(node: Drawn, icons: ReadonlySet<string>): string[] {
+  const host = typeof node.type === 'string';
+  if (host && node.type === 'Text') return [React.Children.toArray(node.props.children as React.ReactNode).join('')];
+  const own = host && icons.has(node.props.testID as string) ? [node.props.testID as string] : [];
+  return [...own, ...node.children.flatMap((child: Drawn | string) => (typeof child === 'string' ? [] : drawnSequence(child, icons)))];
+}
+
 describe('showMarelkaBenefitsCardInfo', () => {
-  it('shows the title and the four benefits in order', async () => {
+  it('shows the title, then the four benefits in their order, each icon before its text', async () => {
     setUpCardSheet();
     renderWithOverlay(<></>);
     act(() => showMarelkaBenefitsCardInfo());
     await settle();
-    expect(screen.getByText(BENEFITS_TITLE)).toBeTruthy();
-    const texts = cardBenefits.map((b) => b.text);
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    const { icDiscount, icMyMarelka, icGift, icMail } = LoyaltyCardAssets;
+    const icons = new Set([icDiscount, icMyMarelka, icGift, icMail]);
+    expect(drawnSequence(screen.getByTestId('card-benefits'), icons)).toEqual([
+      'С картой «Моя Марелка»\nВы получаете:',
+      icDiscount,
+      'Еженедельные персональные предложения со скидками на любимые и популярные товары, которые доступны только Вам.',
+      icMyMarelka,
+      'Более 1500 товаров со скидками по карте «Моя Марелка».',
+      icGift,
+      'Специальная скидка на все, что «Приготовлено в Марелки» в День Вашего рождения, а также за 7 дней до и после.',
+      icMail,
+      'Рассылки с анонсом промоакций, эксклюзивных предложений от партнеров, дегустаций и других мероприятий.',
+    ]);
   });
 });
