@@ -74,7 +74,7 @@ function filling<T>(modules: readonly FeatureModule[], part: (module: FeatureMod
 
 /** The modules' app-wide holders, in the root view's fixed order. */
 export function appWideHolders(modules: readonly FeatureModule[]): AppWideHolderEntries {
-  const entries: Array<readonly [AppWideHolderName, AppWideHolderEntry]> = [];
+  const entries: (readonly [AppWideHolderName, AppWideHolderEntry])[] = [];
   for (const name of appWideHolderOrder) {
     const entry = filling(modules, (module) => module.holders?.[name], name);
     if (entry !== undefined) entries.push([name, entry]);

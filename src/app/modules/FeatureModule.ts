@@ -40,7 +40,7 @@ export interface AppWideHolderEntry {
 }
 
 /** The root view's holders in their fixed order, as the set-up gathered them from the modules. */
-export type AppWideHolderEntries = ReadonlyArray<readonly [AppWideHolderName, AppWideHolderEntry]>;
+export type AppWideHolderEntries = readonly (readonly [AppWideHolderName, AppWideHolderEntry])[];
 
 export const AppWideHoldersToken = token<AppWideHolderEntries>('AppWideHolders');
 

@@ -16,7 +16,7 @@ class ProvidedHolders {
   private readonly waiting = new Map<string, AppWideHolderEntry>();
 
   constructor(entries: AppWideHolderEntries) {
-    const provided: Array<() => void> = [];
+    const provided: (() => void)[] = [];
     for (const [name, entry] of entries) {
       if (takenOnFirstUse.has(name)) {
         if (locator.isRegistered(entry.token)) this.waiting.set(entry.token.name, entry);

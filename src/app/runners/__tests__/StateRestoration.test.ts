@@ -6,9 +6,11 @@ import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { SecureKeys } from '@/app/interfaces/IAppSecureStorage';
 import type { ILogService } from '@/libs/journal_service/ILogService';
 import { StateRestoration, type RestorationPlan } from '@/app/runners/StateRestoration';
-import { TokenManagementCubit } from '@/features/token_management';
-import { TokenManagementErrorState } from '@/features/token_management';
-import type { ITokenManagementRepo } from '@/features/token_management';
+import {
+  TokenManagementCubit,
+  TokenManagementErrorState,
+  type ITokenManagementRepo,
+} from '@/features/token_management';
 
 function recordingLog() {
   const entries: string[] = [];

@@ -7,8 +7,7 @@ import { AppTextButton } from '@/app/presentation/components/kit/buttons/AppText
 import { AppHeader } from '@/app/presentation/components/kit/tiles/AppHeader';
 import { useCubitState } from '@/app/domain/state/hooks';
 import { useAppHolder } from '@/app/presentation/root/GlobalProviders';
-import { resendCountdownSeconds } from '@/features/settings';
-import { SettingsCubitToken } from '@/features/settings';
+import { resendCountdownSeconds, SettingsCubitToken } from '@/features/settings';
 import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
 import { AuthPinInput } from './components/AuthPinInput';
 import { AuthReverseTimer } from './components/AuthReverseTimer';

@@ -4,8 +4,7 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { platformTestHooks } from '@/libs/device_services/platformTestHooks';
 import { AppRouterToken } from '@/routing/AppRouter';
 import { AuthRoute } from '@/routing/AppRoutes';
-import { resendCountdownSeconds } from '@/features/settings';
-import { SettingsCubitToken } from '@/features/settings';
+import { resendCountdownSeconds, SettingsCubitToken } from '@/features/settings';
 import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
 
 let exposed = false;

@@ -5,8 +5,7 @@ import { AppColors } from '@/app/presentation/theme/AppColors';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { AppRouterToken } from '@/routing/AppRouter';
 import { CouponsRoute } from '@/routing/AppRoutes';
-import { ProfileCubitToken } from '@/features/profile';
-import type { ProfileState } from '@/features/profile';
+import { ProfileCubitToken, type ProfileState } from '@/features/profile';
 import { OfferAmountPill, OfferTileButton } from '@/app/presentation/components/kit/tiles/OfferTileButton';
 import { CouponsCubitToken } from '@/features/coupons/domain/CouponsCubit';
 

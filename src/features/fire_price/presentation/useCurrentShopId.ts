@@ -1,8 +1,7 @@
 import { useCubitState } from '@/app/domain/state/hooks';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { AuthCubitToken } from '@/features/auth';
-import { ProfileCubitToken } from '@/features/profile';
-import { ProfileUtils } from '@/features/profile';
+import { ProfileCubitToken, ProfileUtils } from '@/features/profile';
 
 /** The current shop of the profile (else of the sign-in choices), 0 without one; follows both. */
 export function useCurrentShopId(): number {

@@ -14,8 +14,7 @@ import {
   type CardRatingPrompt,
   type ObservedValue,
 } from '@/features/loyalty_card/domain/CardSheetPorts';
-import { FeatureFlags } from '@/features/features';
-import { FeaturesCubitToken, type FeaturesCubit } from '@/features/features';
+import { FeatureFlags, FeaturesCubitToken, type FeaturesCubit } from '@/features/features';
 
 const shown = fixedValue(true);
 const online = fixedValue(true);

@@ -13,13 +13,15 @@ import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { sh, sr, sw, useScreenScale } from '@/app/presentation/theme/ScreenScale';
 import { AppUtils } from '@/app/utils/AppUtils';
 import { locator } from '@/libs/locator/ServiceLocator';
-import { ISbpRepoToken } from '@/features/sbp';
-import { SbpCubit } from '@/features/sbp';
+import { ISbpRepoToken, SbpCubit } from '@/features/sbp';
 import { afterNextFrame } from '@/app/utils/afterNextFrame';
-import { SbpNotFound } from '@/features/sbp/sbpModule';
-import { SbpPaymentButton } from '@/features/sbp/sbpModule';
-import { SbpSheetContext, type SbpSheetScope } from '@/features/sbp/sbpModule';
-import { SbpShowPayment } from '@/features/sbp/sbpModule';
+import {
+  SbpNotFound,
+  SbpPaymentButton,
+  SbpSheetContext,
+  type SbpSheetScope,
+  SbpShowPayment,
+} from '@/features/sbp/sbpModule';
 import { CardQrCode } from './CardQrCode';
 import { cardServices } from './cardServices';
 import { CopyIcon } from './LoyaltyCardArt';

@@ -3,8 +3,7 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { CouponsCubitToken } from '@/features/coupons';
 import { FirePriceCubitToken } from '@/features/fire_price';
 import { PersonalSalesCubitToken } from '@/features/personal_sales';
-import { ProfileCubitToken } from '@/features/profile';
-import { ProfileUtils } from '@/features/profile';
+import { ProfileCubitToken, ProfileUtils } from '@/features/profile';
 import { StickersCubitToken } from '@/features/stickers';
 import type { MainPageCubit } from '@/features/main_page/domain/MainPageCubit';
 

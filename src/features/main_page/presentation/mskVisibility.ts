@@ -1,6 +1,5 @@
 import { locator } from '@/libs/locator/ServiceLocator';
-import { FeatureFlags } from '@/features/features';
-import { FeaturesCubitToken } from '@/features/features';
+import { FeatureFlags, FeaturesCubitToken } from '@/features/features';
 import { ProfileUtils } from '@/features/profile';
 
 /** The Moscow rule: with "msk_disable" on, region 1 sees no product, fire-price or catalogue sections. */

@@ -1,5 +1,4 @@
-import type { ProfileUpdateBody } from '@/features/profile';
-import { GenderTexts } from '@/features/profile';
+import { type ProfileUpdateBody, GenderTexts } from '@/features/profile';
 
 /** The texts of the form, by the server's field names. */
 export type FormTexts = ReadonlyMap<string, { readonly text: string }>;

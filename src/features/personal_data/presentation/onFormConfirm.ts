@@ -1,7 +1,6 @@
 import { showAppTopSnackBar } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
 import { TypeSnackBar } from '@/app/presentation/components/kit/snackbar/TypeSnackBar';
-import type { ProfileUpdateBody } from '@/features/profile';
-import type { ProfileState } from '@/features/profile';
+import type { ProfileUpdateBody, ProfileState } from '@/features/profile';
 import { needsEmailRequest, personalDataBody, type FormTexts } from '@/features/personal_data/domain/personalDataBody';
 
 export const SAVED_TEXT = 'Данные сохранены';

@@ -5,8 +5,7 @@ import { showAppTopSnackBar } from '@/app/presentation/components/kit/snackbar/T
 import { TypeSnackBar } from '@/app/presentation/components/kit/snackbar/TypeSnackBar';
 import { AppUtils } from '@/app/utils/AppUtils';
 import { locator } from '@/libs/locator/ServiceLocator';
-import { AuthCubitToken } from '@/features/auth';
-import { AuthState } from '@/features/auth';
+import { AuthCubitToken, AuthState } from '@/features/auth';
 import { ProfileCubitToken } from './ProfileCubit';
 import type { ProfileEntity } from './ProfileEntity';
 import { ProfileState } from './ProfileState';

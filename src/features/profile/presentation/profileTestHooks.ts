@@ -1,8 +1,7 @@
 import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { AuthCubitToken } from '@/features/auth';
-import { showCardDetailsModal } from '@/features/loyalty_card/loyaltyCardModule';
-import { showMarelkaBenefitsCardInfo } from '@/features/loyalty_card/loyaltyCardModule';
+import { showCardDetailsModal, showMarelkaBenefitsCardInfo } from '@/features/loyalty_card/loyaltyCardModule';
 import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
 
 let exposed = false;

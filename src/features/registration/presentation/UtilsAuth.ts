@@ -5,10 +5,8 @@ import { TypeSnackBar } from '@/app/presentation/components/kit/snackbar/TypeSna
 import { locator } from '@/libs/locator/ServiceLocator';
 import { AgeRoute, LoyaltyCardRoute, PersonalDataRoute, RootRoute } from '@/routing/AppRoutes';
 import { AppRouterToken, type AppRouter } from '@/routing/AppRouter';
-import { AuthCubitToken } from '@/features/auth';
-import type { AuthState } from '@/features/auth';
-import { ProfileCubitToken } from '@/features/profile';
-import type { ProfileState } from '@/features/profile';
+import { AuthCubitToken, type AuthState } from '@/features/auth';
+import { ProfileCubitToken, type ProfileState } from '@/features/profile';
 import { RegionsCubitToken } from '@/features/regions';
 import { registrationEnd, regionIdWithoutChoice } from '@/features/registration/domain/registrationEnds';
 import { FavouriteShopBindingToken, type FavouriteShopBinding } from '@/features/registration/domain/RegistrationPorts';

@@ -4,11 +4,8 @@ import { AppRouterToken, type AppRouter } from '@/routing/AppRouter';
 import type { AnyAppRoute } from '@/routing/AppRoutes';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 import { AppEvents } from '@/app/analytics/AppEvents';
-import { AuthCubitToken, type AuthCubit } from '@/features/auth';
-import { AuthState } from '@/features/auth';
-import { ProfileCubitToken, type ProfileCubit } from '@/features/profile';
-import { ProfileEntity } from '@/features/profile';
-import { ProfileState } from '@/features/profile';
+import { AuthCubitToken, type AuthCubit, AuthState } from '@/features/auth';
+import { ProfileCubitToken, type ProfileCubit, ProfileEntity, ProfileState } from '@/features/profile';
 import { serverUser } from '@/features/profile/testing/profileFixtures';
 
 /** A holder of a fixed state that tests replace by hand. */

@@ -25,7 +25,7 @@ describe('GlobalProviders', () => {
   let calls: string[];
   let created: string[];
 
-  function entries(names: Array<keyof typeof tokens>): AppWideHolderEntries {
+  function entries(names: (keyof typeof tokens)[]): AppWideHolderEntries {
     return names.map((name) => [
       name as AppWideHolderName,
       { token: tokens[name] as Token<unknown>, onProvided: (holder) => calls.push(`${(holder as FakeHolder).name} provided`) },

@@ -1,8 +1,7 @@
 import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { ChangedAuthEvent, ChangedFavoriteShopEvent, ChangedRegionEvent } from '@/app/event_bus/AppEvent';
 import { AuthState } from '@/features/auth';
-import { ProfileEntity } from '@/features/profile';
-import { ProfileState } from '@/features/profile';
+import { ProfileEntity, ProfileState } from '@/features/profile';
 import { RegionEntity } from '@/features/regions';
 import { ShopsEntity } from '@/features/shops';
 import { ProductCategoryEntity } from '@/features/products';

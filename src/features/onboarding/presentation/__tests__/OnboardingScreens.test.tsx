@@ -14,8 +14,7 @@ import {
   type SignInHarness,
 } from '@/features/auth/testing/signInHarness';
 import { AuthState } from '@/features/auth';
-import { RegionEntity } from '@/features/regions';
-import { RegionsCubit, RegionsCubitToken } from '@/features/regions';
+import { RegionEntity, RegionsCubit, RegionsCubitToken } from '@/features/regions';
 import { AgeScreen } from '@/features/onboarding/presentation/AgeScreen';
 import { OnBoardingScreen } from '@/features/onboarding/presentation/OnBoardingScreen';
 

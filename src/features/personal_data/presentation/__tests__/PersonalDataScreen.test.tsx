@@ -6,9 +6,13 @@ import { AppEventBus } from '@/app/event_bus/AppEventBus';
 import { locator } from '@/libs/locator/ServiceLocator';
 import type { AnyAppRoute } from '@/routing/AppRoutes';
 import { renderWithOverlay, settle, setUpSignIn, snackbarMessage, tearDownSignIn, type SignInHarness } from '@/features/auth/testing/signInHarness';
-import type { IProfileRepo, ProfileUpdateBody } from '@/features/profile';
-import { ProfileCubit, ProfileCubitToken } from '@/features/profile';
-import type { ProfileEntity } from '@/features/profile';
+import {
+  type IProfileRepo,
+  type ProfileUpdateBody,
+  ProfileCubit,
+  ProfileCubitToken,
+  type ProfileEntity,
+} from '@/features/profile';
 import { profile } from '@/features/profile/testing/profileFixtures';
 import { PersonalDataScreen } from '@/features/personal_data/presentation/PersonalDataScreen';
 

@@ -12,11 +12,9 @@ import { topSnackbarController } from '@/app/presentation/components/kit/snackba
 import { locator } from '@/libs/locator/ServiceLocator';
 import { AppRouterToken, type AppRouter } from '@/routing/AppRouter';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
-import { AuthCubitToken, type AuthCubit } from '@/features/auth';
-import { AuthState } from '@/features/auth';
+import { AuthCubitToken, type AuthCubit, AuthState } from '@/features/auth';
 import { CartCubitToken, type CartCubit } from '@/features/cart';
-import { ProfileCubitToken, type ProfileCubit } from '@/features/profile';
-import { ProfileState } from '@/features/profile';
+import { ProfileCubitToken, type ProfileCubit, ProfileState } from '@/features/profile';
 import { RegionEntity } from '@/features/regions';
 import { ShopsMapCubitToken, type ShopsMapCubit } from '@/features/shops_map';
 import { ShopListBloc, ShopListBlocToken } from '@/features/shops/domain/ShopListBloc';
