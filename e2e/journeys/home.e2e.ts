@@ -3,14 +3,15 @@ import type { Browser, Page } from 'playwright-core';
 import type { FakeBackend } from '../backend';
 import { defaultFeatureFlags } from '../backend/routes/features';
 import { setUser } from '../backend/routes/users';
-import { openPhonePage, platform, screenshot } from './support/browser';
+import { expectScreen } from './support/accessibility';
+import { platform } from './support/browser';
 import { guestWithChoices, kaliningrad, shopFixture } from './support/fixtures';
-import { journeySetUp } from './support/session';
+import { journeySetUp, openSeeded, settled } from './support/session';
+import { byId, stands } from './support/waits';
 
 const PHONE = '79161234567';
 const CARD = '2775001234567';
 const moscow = { id: 1, name: 'Москва' };
-const byId = (id: string) => `[data-testid="${id}"]`;
 
 /** The home tab's sections a journey looks for, by their test ids. */
 const sections = {
@@ -46,29 +47,8 @@ describe('the home tab', () => {
     backend.state.data.delete('mainPage.productCount');
   });
 
-  async function started(page: Page): Promise<void> {
-    await page.waitForFunction(() =>
-      (window as unknown as { __platform?: { logs(): string[] } }).__platform
-        ?.logs()
-        .some((m) => m.endsWith(' миллисекунд - время старта приложения')),
-    );
-  }
-
-  /** Opens the app with these saved states (a fresh start first, then the seeded one). */
-  async function openWith(saved: Record<string, unknown>) {
-    const opened = await openPhonePage(browser);
-    const { page } = opened;
-    await page.goto(backend.url);
-    await started(page);
-    await page.waitForTimeout(500);
-    await page.evaluate(
-      (s) => (window as unknown as { __platform: { seed(s: unknown): Promise<void> } }).__platform.seed(s),
-      saved,
-    );
-    await page.goto(backend.url);
-    await started(page);
-    return opened;
-  }
+  /** Opens the app with these saved states. */
+  const openWith = (saved: Record<string, unknown>) => openSeeded(browser, backend, saved);
 
   function guest(region = kaliningrad) {
     return { AuthCubit: guestWithChoices({ selectedRegion: region, selectedShop: { ...shopFixture, region } }) };
@@ -100,10 +80,11 @@ describe('the home tab', () => {
   /** Waits for the content sections, then names the sections on screen (in page order). */
   async function visibleSections(page: Page): Promise<Section[]> {
     await page.waitForSelector(byId('marelka-sections'));
-    // Give the flagged blocks and the banners their replies.
-    await page.waitForTimeout(1200);
-    const shown: Array<[Section, number]> = [];
-    for (const [name, id] of Object.entries(sections) as Array<[Section, string]>) {
+    // The flagged blocks and the banners have had their replies, and drawn them.
+    await settled(page);
+    await stands(page, byId('marelka-sections'));
+    const shown: [Section, number][] = [];
+    for (const [name, id] of Object.entries(sections) as [Section, string][]) {
       const element = await page.$(byId(id));
       const box = element ? await element.boundingBox() : null;
       if (box) shown.push([name, box.y]);
@@ -158,48 +139,50 @@ describe('the home tab', () => {
     },
   ])('$who sees the sections in order', async ({ saved, flags: on, expected, who }) => {
     backend.state.data.set('featureFlags', on);
-    const { page, errors, context } = await openWith(saved());
+    const { page, errors, close } = await openWith(saved());
     expect(await visibleSections(page)).toEqual(expected);
-    await screenshot(page, `home-${who.replace(/[^a-z0-9]+/gi, '-')}`);
+    await expectScreen(page, `home-${who.replace(/[^a-z0-9]+/gi, '-')}`);
     expect(errors.filter((e) => !/api\/v1\/(users|banquet_menu|manzana)/.test(e))).toEqual([]);
-    await context.close();
+    await close();
   });
 
   it('shows the skeleton while the replies are slow, then the sections', async () => {
     backend.state.data.set('featureFlags', allFlags);
-    const { page, context } = await openWith(guest());
+    const { page, close } = await openWith(guest());
     backend.inject({ path: 'api/v1/main_page', kind: 'delay', ms: 6000 });
     await page.reload();
-    await page.waitForSelector(byId('marelka-skeleton'));
-    await screenshot(page, 'home-skeleton');
+    await stands(page, byId('marelka-skeleton'));
+    await expectScreen(page, 'home-skeleton');
     expect(await page.$(byId('marelka-sections'))).toBeNull();
     await page.waitForSelector(byId('product-carousel'), { timeout: 20_000 });
     expect(await page.$(byId('marelka-skeleton'))).toBeNull();
-    await context.close();
+    await close();
   });
 
   it('offers a retry, not an endless skeleton, when both first requests fail', async () => {
     backend.state.data.set('featureFlags', allFlags);
-    const { page, context } = await openWith(guest());
+    const { page, close } = await openWith(guest());
     backend.inject({ path: 'api/v1/main_page', kind: 'status', status: 503, times: 'always' });
     backend.inject({ path: 'api/v1/catalogs', kind: 'status', status: 503, times: 'always' });
     await page.reload();
     await page.waitForSelector(byId('marelka-error'));
     expect(await page.$(byId('marelka-skeleton'))).toBeNull();
-    await screenshot(page, 'home-load-failed');
+    await stands(page, byId('top-snackbar'));
+    await expectScreen(page, 'home-load-failed');
     backend.clearFaults();
     await page.getByText('Повторить').click();
     await page.waitForSelector(byId('product-carousel'));
-    await context.close();
+    await close();
   });
 
   it('pull to refresh sends its calls strictly in order', async () => {
     backend.state.data.set('featureFlags', allFlags);
-    const { page, context } = await openWith(signedIn(CARD));
+    const { page, close } = await openWith(signedIn(CARD));
     await visibleSections(page);
     backend.clearRequests();
+    // A browser has no pull gesture (the web's refresh control draws nothing): refresh as it does.
     await platform(page, 'p.home.refresh()');
-    const steps: Array<[string, RegExp]> = [
+    const steps: [string, RegExp][] = [
       ['main page', /^api\/v1\/main_page$/],
       ['upper banners', /^api\/v1\/banners$/],
       ['lower banners', /^api\/v1\/banners$/],
@@ -220,29 +203,52 @@ describe('the home tab', () => {
     expect(found).toEqual(steps.map(([name]) => name));
     const kinds = backend.requestsTo('api/v1/banners', 'GET').map((r) => r.query.kind);
     expect(kinds).toEqual(['carousel', 'static']);
-    await context.close();
+    await close();
   });
 
   it('with every flag on and 200 products renders the tab and scrolls it to the catalogues', async () => {
     backend.state.data.set('featureFlags', allFlags);
     backend.state.data.set('mainPage.productCount', 200);
-    const { page, errors, context } = await openWith(signedIn(CARD));
+    const { page, errors, close } = await openWith(signedIn(CARD));
     await visibleSections(page);
     expect(await page.$$(byId('product-carousel'))).toHaveLength(5);
     // The sections were decoded off the page's thread.
     expect(page.workers().some((w) => w.url().includes('mainPageParser'))).toBe(true);
     await page.locator(byId('product-carousel')).first().scrollIntoViewIfNeeded();
-    await screenshot(page, 'home-products');
+    await stands(page, byId('product-carousel'));
+    await expectScreen(page, 'home-products');
     await page.locator(byId('catalogs-carousel')).scrollIntoViewIfNeeded();
+    await stands(page, byId('catalogs-carousel'));
     expect(await page.locator(byId('catalog-card')).first().isVisible()).toBe(true);
-    await screenshot(page, 'home-catalogues');
+    await expectScreen(page, 'home-catalogues');
     // A card of a long row scrolls into view too (the rows are virtualised).
     const row = page.locator('[data-testid="product-carousel"] >> nth=0');
     await row.hover();
     await page.mouse.wheel(2000, 0);
     await page.locator(byId('catalog-card')).first().click();
-    await page.waitForSelector(byId('placeholder-FileDownloaderPdfCatalogRoute'));
+    await stands(page, byId('placeholder-FileDownloaderPdfCatalogRoute'));
+    await expectScreen(page, 'home-catalogue-opened');
     expect(errors.filter((e) => !/api\/v1\/(users|banquet_menu|manzana)/.test(e))).toEqual([]);
-    await context.close();
+    await close();
+  });
+
+  // Skipped until the benefits seam is registered: the login invitation's ⓘ reaches the sheet
+  // through it, and until then a tap opens nothing.
+  test.skip('a guest\'s ⓘ of the login invitation opens the benefits sheet: the title and the four benefits in order', async () => {
+    const { page, close } = await openWith(guest());
+    await page.click(byId('auth-widget-info'));
+    await stands(page, byId('card-benefits'));
+    const texts = await page.locator(`${byId('card-benefits')} [dir="auto"]`).allTextContents();
+    expect(texts.filter((text) => text.trim() !== '')).toEqual([
+      'С картой «Моя Марелка»\nВы получаете:',
+      'Еженедельные персональные предложения со скидками на любимые и популярные товары, которые доступны только Вам.',
+      'Более 1500 товаров со скидками по карте «Моя Марелка».',
+      'Специальная скидка на все, что «Приготовлено в Марелки» в День Вашего рождения, а также за 7 дней до и после.',
+      'Рассылки с анонсом промоакций, эксклюзивных предложений от партнеров, дегустаций и других мероприятий.',
+    ]);
+    await expectScreen(page, 'home-card-benefits');
+    await page.click(byId('bottom-sheet-close'));
+    await page.waitForSelector(byId('card-benefits'), { state: 'detached' });
+    await close();
   });
 });
