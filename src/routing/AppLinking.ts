@@ -4,10 +4,10 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { pageOf } from './AppRoutes';
 import { isRouteAllowedForLinks } from './linkAllowList';
 import { appLinkPrefixes } from './linkPrefixes';
 import { ROUTE_ENTRY_PARAM, routeFromParams } from './PageRouteInfo';
+import { pageOf } from './routePages';
 import { pathParamsOf } from './resolveRoutePath';
 import { routeScreensConfig } from './routeScreensConfig';
 
@@ -15,7 +15,7 @@ export type AppLinkingOptions = LinkingOptions<Record<string, object | undefined
 type GetStateFromPath = NonNullable<AppLinkingOptions['getStateFromPath']>;
 type GetPathFromState = NonNullable<AppLinkingOptions['getPathFromState']>;
 type LinkState = NonNullable<ReturnType<GetStateFromPath>>;
-type StateLike = { routes: ReadonlyArray<{ name: string; params?: object; state?: StateLike }> };
+type StateLike = { routes: readonly { name: string; params?: object; state?: StateLike }[] };
 
 export interface AppLinkingSettings {
   /** Whether links may open pages now (see `canOpenLinksOver`). */

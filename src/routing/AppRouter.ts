@@ -7,15 +7,10 @@ import {
 } from '@react-navigation/native';
 
 import { token } from '@/libs/locator/ServiceLocator';
-import {
-  isTabRoute,
-  LogViewerRoute,
-  pageOf,
-  type AnyAppRoute,
-  type AppRouteName,
-} from './AppRoutes';
+import { isTabRoute, LogViewerRoute, type AnyAppRoute, type AppRouteName } from './AppRoutes';
 import { canOpenLinksOver } from './linkAllowList';
 import { ROUTE_ENTRY_PARAM, routeFromParams } from './PageRouteInfo';
+import { pageOf } from './routePages';
 import { pathParamsOf, resolveRoutePath, type ResolveOptions } from './resolveRoutePath';
 import { RouteNotFoundError } from './RouterError';
 
@@ -26,7 +21,7 @@ export type AppNavigationRef = NavigationContainerRefWithCurrent<AppParamList>;
 interface StateLike {
   key?: string;
   index?: number;
-  routes: ReadonlyArray<{ name: string; params?: object }>;
+  routes: readonly { name: string; params?: object }[];
 }
 
 interface Entry {
@@ -53,7 +48,7 @@ interface StackPage {
  */
 export class AppRouter {
   private readonly entries = new Map<string, Entry>();
-  private pending: Array<() => void> = [];
+  private pending: (() => void)[] = [];
   private sequence = 0;
   private startRouteName: AppRouteName = 'RootRoute';
 

@@ -1,3 +1,4 @@
+import type { Equatable } from '@/app/domain/state/equality';
 import type { RouteArgs } from './RouteArgs';
 import { RouteParams } from './RouteParams';
 
@@ -5,12 +6,13 @@ export type RawParams = Readonly<Record<string, string>>;
 
 /**
  * A routable page description: the route's name, its argument object (routes with arguments),
- * the raw path and query parameters its constructor sets, and an empty fragment.
+ * the raw path and query parameters its constructor sets, and an empty fragment. Routes compare
+ * by value: the same route class with equal arguments (the parameters follow from those).
  */
 export abstract class PageRouteInfo<
   N extends string = string,
   A extends RouteArgs | undefined = RouteArgs | undefined,
-> {
+> implements Equatable {
   readonly fragment = '';
 
   protected constructor(
@@ -21,6 +23,10 @@ export abstract class PageRouteInfo<
   ) {
     Object.freeze(this.rawPathParams);
     Object.freeze(this.rawQueryParams);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.routeName, this.args];
   }
 
   /** Path and query parameters together, as the navigator carries them. */

@@ -21,7 +21,7 @@ export abstract class RouteArgs implements Equatable {
   ) {}
 
   /** The arguments without the key, in their declared order. */
-  protected abstract entries(): ReadonlyArray<readonly [string, unknown]>;
+  protected abstract entries(): readonly (readonly [string, unknown])[];
 
   get props(): readonly unknown[] {
     return [this.key, ...this.entries().map(([, value]) => value)];

@@ -1,32 +1,13 @@
-import type { AppRouteName, RouteName } from './AppRoutes';
+import { routeTable, type AppRouteName, type RouteName } from './AppRoutes';
 
 /**
  * The routes that links from outside may open: push messages, dynamic links, server banners and
  * buttons, `app://` addresses and, in the browser, the page's own address. Screens of content a
  * shopper browses are on it; sign-in steps, flows that need state from the previous screen,
- * result pages and the debug routes (`TestRoute`, `AppRoutesInfoRoute`) never are.
+ * result pages and the debug routes (`TestRoute`, `AppRoutesInfoRoute`) never are. A route is on
+ * it when its declaration in the route table says `links: true`.
  */
-export const linkAllowList: ReadonlySet<RouteName> = new Set<RouteName>([
-  'RootRoute',
-  'MarelkaRoute',
-  'DiscountsRoute',
-  'OrdersRoute',
-  'ProfileRoute',
-  'AppWebViewRoute',
-  'ElectronicChecksRoute',
-  'NotificationSettingsRoute',
-  'ProductDetailsRoute',
-  'FileDownloaderPdfCatalogRoute',
-  'SupportRoute',
-  'DiscountDetailsRoute',
-  'CouponsRoute',
-  'PersonalSalesRoute',
-  'PurchaseHistoryRoute',
-  'StickersRoute',
-  'CartRoute',
-  'FirePriceRoute',
-  'DiscountWithPrizeDetailsRoute',
-]);
+export const linkAllowList: ReadonlySet<RouteName> = new Set(routeTable.linkable() as RouteName[]);
 
 export function isRouteAllowedForLinks(name: string): boolean {
   return linkAllowList.has(name as RouteName);

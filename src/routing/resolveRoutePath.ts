@@ -1,8 +1,9 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { pageOf, type AnyAppRoute } from './AppRoutes';
+import type { AnyAppRoute } from './AppRoutes';
 import { isRouteAllowedForLinks } from './linkAllowList';
 import { ROUTE_ENTRY_PARAM, routeFromParams } from './PageRouteInfo';
+import { pageOf } from './routePages';
 import { routeScreensConfig } from './routeScreensConfig';
 import { RouteNotAllowedError, RouteNotFoundError } from './RouterError';
 

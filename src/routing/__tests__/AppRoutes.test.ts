@@ -5,6 +5,7 @@ import {
   AppWebViewRoute,
   appRouteTable,
   BarcodeScannerRoute,
+  CartRoute,
   CouponsRoute,
   DetailedDishRoute,
   DiscountDetailsRoute,
@@ -22,10 +23,15 @@ import {
   SupportAppealRoute,
   type AnyAppRoute,
 } from '@/routing/AppRoutes';
+import * as routes from '@/routing/AppRoutes';
 import { valueEquals } from '@/app/domain/state/equality';
+import { linkAllowList } from '@/routing/linkAllowList';
+import { routeFromParams } from '@/routing/PageRouteInfo';
+import { resolveRoutePath } from '@/routing/resolveRoutePath';
+import { pageOf } from '@/routing/routePages';
 import { ShopSelectionType } from '@/routing/ShopSelectionType';
 
-const expectedTable: Array<[string, string]> = [
+const expectedTable: [string, string][] = [
   ['OnBoardingRoute', '/on-boarding-route'],
   ['YandexMapRoute', '/yandex-map-route'],
   ['AgeRoute', '/age-route'],
@@ -94,6 +100,45 @@ describe('route table', () => {
       { name: 'ProfileRoute', label: 'Профиль' },
     ]);
   });
+
+  it('lets links open the routes of browsed content, never the debug routes', () => {
+    expect([...linkAllowList]).toEqual([
+      'RootRoute',
+      'ProfileRoute',
+      'DiscountsRoute',
+      'OrdersRoute',
+      'MarelkaRoute',
+      'AppWebViewRoute',
+      'ElectronicChecksRoute',
+      'NotificationSettingsRoute',
+      'ProductDetailsRoute',
+      'FileDownloaderPdfCatalogRoute',
+      'SupportRoute',
+      'DiscountDetailsRoute',
+      'CouponsRoute',
+      'PersonalSalesRoute',
+      'PurchaseHistoryRoute',
+      'StickersRoute',
+      'CartRoute',
+      'FirePriceRoute',
+      'DiscountWithPrizeDetailsRoute',
+    ]);
+  });
+
+  it('builds a route opened by path as its exported class', () => {
+    const exported = routes as unknown as Record<string, abstract new (...args: never[]) => unknown>;
+    const openedBare = allRouteDefinitions().flatMap(({ name }) => {
+      try {
+        return [routeFromParams(pageOf(name)!, {})];
+      } catch {
+        return []; // a required argument without its parameter
+      }
+    });
+    expect(openedBare.map((route) => route.routeName)).toContain('StickersRoute');
+    for (const route of [...openedBare, routeFromParams(pageOf('LogViewerRoute')!, {})]) {
+      expect(route).toBeInstanceOf(exported[route.routeName]!);
+    }
+  });
 });
 
 describe('route arguments', () => {
@@ -132,6 +177,26 @@ describe('route arguments', () => {
     expect(new StickersRoute().args).toBeUndefined();
     expect(new StickersRoute().rawPathParams).toEqual({});
     expect(new StickersRoute().fragment).toBe('');
+  });
+
+  it('compares routes by value, whether built in code or from a path', () => {
+    const fromPath = resolveRoutePath('/coupons-screen/5').target;
+    expect(fromPath).toBeInstanceOf(CouponsRoute);
+    expect(valueEquals(fromPath, new CouponsRoute({ id: '5' }))).toBe(true);
+    expect(valueEquals(fromPath, new CouponsRoute({ id: '6' }))).toBe(false);
+    expect(valueEquals(fromPath, new CouponsRoute({ key: 'k', id: '5' }))).toBe(false);
+    expect(valueEquals(new StickersRoute(), new StickersRoute())).toBe(true);
+    expect(valueEquals(new StickersRoute(), new CartRoute())).toBe(false);
+  });
+
+  it('keeps argument objects unchangeable', () => {
+    const args = new OrdersRoute({ category: '3' }).args;
+    try {
+      (args as { category: string }).category = '4';
+    } catch {
+      // Strict code is refused the write outright.
+    }
+    expect(args.category).toBe('3');
   });
 
   it('compares argument objects by value', () => {
