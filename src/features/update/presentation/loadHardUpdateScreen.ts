@@ -1,0 +1,2 @@
+/** The compulsory update screen's chunk. */
+export const loadHardUpdateScreen = () => import('./HardUpdateScreen');

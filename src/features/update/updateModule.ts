@@ -1,0 +1,26 @@
+import { locator } from '@/libs/locator/ServiceLocator';
+import { HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
+import type { FeatureModule } from '@/app/modules/FeatureModule';
+import { mock, net } from '@/app/modules/flavours';
+import { lazyScreen } from '@/routing/lazyScreen';
+import { MockUpdateRepo } from './data/MockUpdateRepo';
+import { NetUpdateRepo } from './data/NetUpdateRepo';
+import { IUpdateRepoToken } from './domain/IUpdateRepo';
+import { SoftUpdateVisibility, SoftUpdateVisibilityToken } from './domain/SoftUpdateVisibility';
+import { UpdateCubit, UpdateCubitToken } from './domain/UpdateCubit';
+import { loadHardUpdateScreen } from './presentation/loadHardUpdateScreen';
+
+// The home tab's banner of an offered update.
+export { UpdateInfoButton } from './presentation/UpdateInfoButton';
+
+/** The update check: the answer on this build, the compulsory screen, the home tab's banner. */
+export const updateModule: FeatureModule = {
+  name: 'update',
+  register() {
+    locator.registerFactory(IUpdateRepoToken, () => new NetUpdateRepo(locator.get(HttpClientContainerToken).client), net);
+    locator.registerFactory(IUpdateRepoToken, () => new MockUpdateRepo(), mock);
+    locator.registerLazySingleton(UpdateCubitToken, () => new UpdateCubit(locator.get(IUpdateRepoToken)));
+    locator.registerLazySingleton(SoftUpdateVisibilityToken, () => new SoftUpdateVisibility());
+  },
+  screens: { HardUpdateRoute: lazyScreen(loadHardUpdateScreen) },
+};
