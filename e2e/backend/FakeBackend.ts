@@ -92,6 +92,11 @@ export type RouteHandler = (ctx: RouteContext) => unknown | Promise<unknown>;
 export interface RouteOptions {
   /** Requires a valid, unexpired "Authorization": "Bearer <access>" (401 otherwise). */
   auth?: boolean;
+  /**
+   * A path outside the API (files the app fetches from other hosts, such as catalogues): served
+   * without the API's header checks, before the test pages and the web build.
+   */
+  open?: boolean;
 }
 
 interface Route {
@@ -294,16 +299,12 @@ export async function startFakeBackend(options: FakeBackendOptions): Promise<Fak
       sendJson(res, 400, { code: 400, message: 'Некорректный JSON в теле запроса', details: null }, cors);
       return;
     }
-    let params: Record<string, string> | undefined;
-    const found = routes.find((r) => {
-      if (r.method !== record.method && !(r.method === 'GET' && record.method === 'HEAD')) return false;
-      params = matchPath(r.pattern, normalised);
-      return params !== undefined;
-    });
-    if (!found || !params) {
+    const match = findRoute(record.method, normalised, false);
+    if (!match) {
       sendJson(res, 404, { code: 404, message: 'Не найдено', details: null }, cors);
       return;
     }
+    const { route: found, params } = match;
     let session: Session | undefined;
     if (found.options.auth) {
       const check = state.tokens.checkAccess(bearer(h, 'authorization'));
@@ -326,6 +327,20 @@ export async function startFakeBackend(options: FakeBackendOptions): Promise<Fak
       backend,
       request: record,
     });
+    writeReply(res, result, cors);
+  }
+
+  function findRoute(method: string, normalised: string, open: boolean): { route: Route; params: Record<string, string> } | undefined {
+    for (const r of routes) {
+      if (Boolean(r.options.open) !== open) continue;
+      if (r.method !== method && !(r.method === 'GET' && method === 'HEAD')) continue;
+      const params = matchPath(r.pattern, normalised);
+      if (params !== undefined) return { route: r, params };
+    }
+    return undefined;
+  }
+
+  function writeReply(res: ServerResponse, result: unknown, cors: Record<string, string>): void {
     const out = result instanceof RouteReply ? result : result === undefined ? reply.empty() : reply.json(result);
     if (out.raw !== undefined) {
       res.writeHead(out.status, { ...cors, ...out.headers });
@@ -395,6 +410,22 @@ export async function startFakeBackend(options: FakeBackendOptions): Promise<Fak
 
     if (api) {
       await handleApi(req, res, record, invalidJson, normalised);
+      return;
+    }
+    const open = findRoute(record.method, normalised, true);
+    if (open) {
+      const result = await open.route.handler({
+        method: record.method,
+        path: normalised,
+        params: open.params,
+        query: record.query,
+        headers: record.headers,
+        body: record.body,
+        rawBody: record.rawBody,
+        backend,
+        request: record,
+      });
+      writeReply(res, result, corsHeaders(req));
       return;
     }
     // Test pages of the journeys: `state.data` "pages" maps a path ("__fixtures/pages/a.html") to its HTML.

@@ -8,8 +8,8 @@ import { AppPalette } from '@/app/presentation/theme/AppColors';
 import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { sh, sr, sw } from '@/app/presentation/theme/ScreenScale';
 import { useAppRouter } from '@/routing/AppRouterExt';
-import { FileDownloaderPdfCatalogRoute } from '@/routing/AppRoutes';
 import type { CatalogEntity } from '@/features/main_page/domain/CatalogEntity';
+import { pdfCatalogRoute } from '@/features/pdf_catalog';
 
 export const CatalogsTexts = {
   title: 'Каталоги акций',
@@ -25,9 +25,7 @@ export function CatalogsActionCard({ catalog }: { catalog: CatalogEntity }) {
       metricaText={CatalogsTexts.tap}
       isNeedMetricaEvent
       accessibilityLabel={catalog.name}
-      onTap={() =>
-        void router.push(new FileDownloaderPdfCatalogRoute({ catalogUrl: catalog.url, catalogName: catalog.name }))
-      }
+      onTap={() => void router.push(pdfCatalogRoute(catalog.url, catalog.name))}
       style={{ width: sw(158) }}
     >
       <View style={styles.frame}>
