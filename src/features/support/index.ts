@@ -1,0 +1,5 @@
+/** What other features use of the support appeals. */
+export { SupportAppealEntity } from './domain/SupportAppealEntity';
+export { SupportAppealFieldsEntity } from './domain/SupportAppealFieldsEntity';
+export { SupportCubit, SupportCubitToken } from './domain/SupportCubit';
+export { SupportState } from './domain/SupportState';
