@@ -141,6 +141,8 @@ function checkDeclaration(name: string, declaration: RouteDeclaration, path: str
   const fail = (problem: string) => {
     throw new Error(`Route ${name}: ${problem}`);
   };
+  // The type map of the route classes (`RouteClassesOf`) knows routes by this form of name only.
+  if (!/^[A-Z][A-Za-z0-9]*Route$/.test(name)) fail('a route name is capitalised and ends in "Route"');
   if (declaration.pathless && (declaration.path !== undefined || declaration.tab || declaration.links)) {
     fail('a pathless page has no path, tab or link');
   }

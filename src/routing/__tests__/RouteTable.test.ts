@@ -9,6 +9,7 @@ describe('RouteTable', () => {
       (t) => t.route('ARoute', { path: '/a', args: { id: arg.text({ path: 'id' }) } }),
       'Route ARoute: "id" reads ":id", which its path "/a" lacks',
     ],
+    ['the name is not a route name', (t) => t.route('Coupons'), 'ends in "Route"'],
     ['a pathless page may be linked', (t) => t.route('ARoute', { pathless: true, links: true }), 'pathless'],
     [
       'a pathless page reads a parameter',
