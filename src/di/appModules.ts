@@ -20,6 +20,7 @@ import { firePriceModule } from '@/features/fire_price/firePriceModule';
 import { loyaltyCardModule } from '@/features/loyalty_card/loyaltyCardModule';
 import { mainPageModule } from '@/features/main_page/mainPageModule';
 import { onboardingModule } from '@/features/onboarding/onboardingModule';
+import { pdfCatalogModule } from '@/features/pdf_catalog/pdfCatalogModule';
 import { personalDataModule } from '@/features/personal_data/personalDataModule';
 import { personalSalesModule } from '@/features/personal_sales/personalSalesModule';
 import { productsModule } from '@/features/products/productsModule';
@@ -51,6 +52,7 @@ export const appModules: readonly FeatureModule[] = [
   purchaseHistoryModule,
   featuresModule,
   mainPageModule,
+  pdfCatalogModule,
   productsModule,
   bannersModule,
   stickersModule,

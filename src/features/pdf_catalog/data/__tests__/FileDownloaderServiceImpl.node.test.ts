@@ -1,34 +1,19 @@
 import { createServer, type Server } from 'node:http';
 
 import { catalogFiles } from '@e2e/backend/routes/pdf';
-import { HttpClientContainer } from '@/app/data/network/HttpClientContainer';
 import { AppError } from '@/app/domain/errors/AppError';
 import { setUpFakeBackend } from '@/app/testing/fakeBackend';
-import { MemorySecureStorage } from '@/app/testing/MemorySecureStorage';
-import { stubDeviceInfo } from '@/app/testing/stubDeviceInfo';
-import { testConfig } from '@/app/testing/testConfig';
 import { CatalogFileError } from '@/features/pdf_catalog/domain/FileDownloaderService';
 import { PdfCatalogTexts } from '@/features/pdf_catalog/domain/PdfCatalogTexts';
-import { AxiosFileTransport } from '@/features/pdf_catalog/data/AxiosFileTransport';
 import { catalogDownloadLimits, FileDownloaderServiceImpl } from '@/features/pdf_catalog/data/FileDownloaderServiceImpl';
 import type { FileTransportLimits } from '@/features/pdf_catalog/data/FileTransport';
+import { platformFileTransport } from '@/features/pdf_catalog/data/platformFileTransport.web';
 
-const apiToken = 'pdf-node-test-api-token';
-const fake = setUpFakeBackend({ apiToken });
+const fake = setUpFakeBackend({ apiToken: 'pdf-node-test-api-token' });
 
-/** The app's plain client (none of its headers or credentials), as the browser build downloads with. */
-function plainClient() {
-  return new HttpClientContainer(testConfig({ baseUrl: fake.backend.url, apiToken }), {
-    storage: new MemorySecureStorage(),
-    deviceInfo: stubDeviceInfo(),
-    isCompleteAuth: () => false,
-    tokenRefresher: () => ({ isRefreshBlocked: true, refreshTokens: async () => undefined }),
-  }).plainClient;
-}
-
-/** The browser's downloader over the app's plain client, against the fake backend (http there). */
+/** The browser build's downloader, against the fake backend (http there, so every address may be fetched). */
 function downloader(limits: FileTransportLimits = catalogDownloadLimits) {
-  return new FileDownloaderServiceImpl(new AxiosFileTransport(plainClient()), limits, () => true);
+  return new FileDownloaderServiceImpl(platformFileTransport(), limits, () => true);
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<{ error: unknown; shown: AppError }> {
@@ -119,7 +104,7 @@ describe('downloading a catalogue', () => {
   });
 
   it('refuses an address it may not fetch without asking the network', async () => {
-    const service = new FileDownloaderServiceImpl(new AxiosFileTransport(plainClient()));
+    const service = new FileDownloaderServiceImpl(platformFileTransport());
     const { error, shown } = await failureOf(service.fetchInternetFile(`${fake.backend.url}__fixtures/catalogs/1476.pdf`));
     expect((error as CatalogFileError).problem).toBe('address');
     expect(shown.message).toBe(PdfCatalogTexts.openFailed);
