@@ -20,6 +20,12 @@ module.exports = defineConfig([
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
       'react-hooks/set-state-in-effect': 'off',
+      // axios and fast-check are documented as used through their default export
+      // (`axios.create`, `fc.assert`); the rule takes that for a mistake.
+      'import/no-named-as-default-member': 'off',
+      // A value and a type of the same name (`const TypeSnackBar = {...}; type TypeSnackBar = ...`)
+      // is how the app writes its closed sets of values; the compiler reports real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
