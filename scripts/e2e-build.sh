@@ -7,6 +7,11 @@ out="${1:-dist-e2e}"
 port="${2:-4723}"
 cd "$(dirname "$0")/.."
 mkdir -p artifacts
+# The bundler's cache lives in the temporary folder and is keyed without the inlined EXPO_PUBLIC_*
+# values: builds for other ports running at the same moment must not share it.
+build_tmp="${TMPDIR:-/tmp}/marelka-build-$(basename "$out")"
+mkdir -p "$build_tmp"
+TMPDIR="$build_tmp" \
 EXPO_PUBLIC_FLAVOUR=stage \
 EXPO_PUBLIC_E2E=1 \
 EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${port}/" \
