@@ -4,11 +4,11 @@ import type { FakeBackend } from '../backend';
 import { regionFixtures } from '../backend/routes/regions';
 import { setNewUser } from '../backend/routes/registration';
 import { setUser } from '../backend/routes/users';
-import { openPhonePage, platform, screenshot } from './support/browser';
+import { expectScreen } from './support/accessibility';
+import { openPhonePage, platform } from './support/browser';
 import { guestWithChoices, kaliningrad, shopFixture } from './support/fixtures';
-import { journeySetUp } from './support/session';
-
-const byTestId = (id: string) => `[data-testid="${id}"]`;
+import { journeySetUp, openSeeded, signedInStates } from './support/session';
+import { byId as byTestId, platformHolds, started, stands } from './support/waits';
 
 interface SignInState {
   phone: string | null;
@@ -16,41 +16,6 @@ interface SignInState {
 }
 
 jest.setTimeout(60_000);
-
-/** The app's own log says the start is over. */
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    (window as unknown as { __platform?: { logs(): string[] } }).__platform
-      ?.logs()
-      .some((m) => m.endsWith(' миллисекунд - время старта приложения')),
-  );
-}
-
-/** Waits until a bottom sheet has slid in: its element is on screen and keeps its place. */
-async function settled(page: Page, selector: string): Promise<void> {
-  const place = () =>
-    page.evaluate(`document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect().bottom ?? null`) as Promise<number | null>;
-  let last: number | null = null;
-  await until(
-    async () => {
-      const before = last;
-      last = await place();
-      return { before, now: last };
-    },
-    ({ before, now }) => now !== null && now === before && now <= page.viewportSize()!.height,
-  );
-}
-
-/** Polls a page value until it passes the test, for at most `ms`. */
-async function until<T>(read: () => Promise<T>, test: (value: T) => boolean, ms = 10_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (test(value)) return value;
-    if (Date.now() > end) throw new Error(`Timed out; last value ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 const stackOf = (page: Page) => platform<string[]>(page, 'p.onboarding.stack()');
 const signInState = (page: Page) => platform<SignInState>(page, 'p.signIn.state()');
@@ -69,28 +34,10 @@ describe('first start, first sign-in and restart', () => {
   });
   afterEach(() => backend.clearFaults());
 
-  /**
-   * Opens the app with these saved states: a first start, the seed, and a restart. The first
-   * run saves choices of its own (the region of a one-region list) while its regions load; the
-   * seed waits for that. Should a save still land after the seed, the restart is not taken from
-   * it: seed fresh states (new tokens: a refresh token buys one pair) and restart again.
-   */
-  async function openWith(saved: () => Record<string, unknown>, startRoute: string) {
-    const opened = await openPhonePage(browser);
-    const { page } = opened;
-    await page.goto(backend.url);
-    await page.waitForSelector(`${byTestId('onboarding-next')}:not([aria-busy="true"])`);
-    for (let attempt = 1; ; attempt++) {
-      await started(page);
-      await page.evaluate(
-        (s) => (window as unknown as { __platform: { seed(s: unknown): Promise<void> } }).__platform.seed(s),
-        saved(),
-      );
-      await page.goto(backend.url);
-      await started(page);
-      if ((await platform<string[]>(page, 'p.logs()')).includes(`Запускаем [${startRoute}]`)) break;
-      if (attempt === 3) throw new Error('The seeded states were not taken');
-    }
+  /** Opens the app with these saved states; the start they give is the one asked for. */
+  async function openWith(saved: Record<string, unknown>, startRoute: string) {
+    const opened = await openSeeded(browser, backend, saved);
+    expect(await platform<string[]>(opened.page, 'p.logs()')).toContain(`Запускаем [${startRoute}]`);
     return opened;
   }
 
@@ -118,23 +65,24 @@ describe('first start, first sign-in and restart', () => {
     await page.goto(backend.url);
     await page.waitForSelector(byTestId('onboarding-screen'));
     await page.waitForSelector(`${byTestId('onboarding-next')}:not([aria-busy="true"])`);
-    if (map) await screenshot(page, 'onboarding');
+    if (map) await expectScreen(page, 'onboarding');
     await page.click(byTestId('onboarding-next'));
 
     if (map) {
       // Kaliningrad is pre-selected in the picker, which only a choice closes.
       await page.waitForSelector(byTestId('region-picker'));
-      await settled(page, byTestId('region-picker-submit'));
+      await stands(page, byTestId('region-picker-submit'));
       expect(await page.$(byTestId('region-row-1'))).toBeNull();
       expect(await page.$(`${byTestId('region-row-2')} ${byTestId('region-check')}`)).not.toBeNull();
-      await screenshot(page, 'onboarding-region-map');
+      await expectScreen(page, 'onboarding-region-map');
       await page.click(byTestId('region-picker-submit'));
     }
 
     await page.waitForSelector(byTestId('select-shop-screen'));
     expect(await stackOf(page)).toEqual(['SelectShopRoute']);
     await page.waitForSelector('[data-testid^="shop-row-"]');
-    if (map) await screenshot(page, 'onboarding-select-shop');
+    await stands(page, byTestId('select-shop-screen'));
+    if (map) await expectScreen(page, 'onboarding-select-shop');
     await page.click('[data-testid^="shop-row-"]');
     await page.waitForSelector(byTestId('change-shop-choose'));
     await page.click(byTestId('change-shop-choose'));
@@ -142,11 +90,13 @@ describe('first start, first sign-in and restart', () => {
     await page.waitForSelector(byTestId('age-screen'));
     await pressBack(page);
     expect(await stackOf(page)).toEqual(['AgeRoute']);
-    if (map) await screenshot(page, 'onboarding-age');
+    await stands(page, byTestId('age-screen'));
+    if (map) await expectScreen(page, 'onboarding-age');
     await page.click(byTestId('age-no'));
     await page.waitForSelector(byTestId('root-tab-bar'));
     expect(await stackOf(page)).toEqual(['RootRoute']);
-    if (map) await screenshot(page, 'onboarding-root');
+    await stands(page, byTestId('root-tab-MarelkaRoute'));
+    if (map) await expectScreen(page, 'onboarding-root');
 
     expect(await platform<boolean>(page, 'p.onboarding.isFirstStart()')).toBe(false);
     const saved = await platform<Record<string, unknown>>(page, 'p.onboarding.savedSignIn()');
@@ -169,10 +119,10 @@ describe('first start, first sign-in and restart', () => {
     /** A guest with the start choices signs in with a phone the server does not know yet. */
     async function signInAsNewUser(phoneDigits: string) {
       setNewUser(backend, `7${phoneDigits}`, { showAdultConfirmation: true });
-      const opened = await openWith(() => ({ AuthCubit: guestWithChoices() }), 'RootRoute');
+      const opened = await openWith({ AuthCubit: guestWithChoices() }, 'RootRoute');
       const { page } = opened;
       const since = backend.requests.length;
-      await platform(page, 'p.signIn.open()');
+      await page.click(byTestId('auth-widget-login'));
       await page.waitForSelector(byTestId('auth-screen'));
       await page.focus(byTestId('auth-phone-field'));
       await page.keyboard.press('End');
@@ -186,7 +136,7 @@ describe('first start, first sign-in and restart', () => {
     }
 
     it('binds the region and the shop, asks the age, then the personal data lead to the card choice', async () => {
-      const { page, context, errors, since } = await signInAsNewUser('9165550011');
+      const { page, close, errors, since } = await signInAsNewUser('9165550011');
 
       // The server asked for the age: the question comes first and back does not leave it.
       await page.waitForSelector(byTestId('age-screen'));
@@ -204,13 +154,14 @@ describe('first start, first sign-in and restart', () => {
       expect(await stackOf(page)).toEqual(['RootRoute', 'PersonalDataRoute']);
       await pressBack(page);
       expect(await stackOf(page)).toEqual(['RootRoute', 'PersonalDataRoute']);
-      await screenshot(page, 'registration-personal-data');
+      await stands(page, byTestId('personal-data-form'));
+      await expectScreen(page, 'registration-personal-data');
 
       // Continuing with empty names is refused by the form itself.
       const patches = () => backend.requests.filter((r) => r.method === 'PATCH' && r.path === '/api/v1/users');
       const before = patches().length;
       await page.click(byTestId('personal-data-continue'));
-      await page.waitForTimeout(300);
+      await page.waitForSelector(`${byTestId('personal-data-last_name-helper')} >> text=Поле не должно быть пустым`);
       expect(patches().length).toBe(before);
 
       await page.fill(byTestId('personal-data-last_name'), 'Петрова');
@@ -218,37 +169,34 @@ describe('first start, first sign-in and restart', () => {
       await page.fill(byTestId('personal-data-patronimyc'), 'Игоревна');
       await page.click(byTestId('personal-data-birthdate'));
       await page.keyboard.type('15041990');
-      await screenshot(page, 'registration-personal-data-filled');
+      await expectScreen(page, 'registration-personal-data-filled');
       await page.click(byTestId('personal-data-continue'));
 
       // Saved without a card: the card choice screen takes the whole stack; not signed in yet.
       await page.waitForSelector('text=Данные сохранены');
-      await until(() => stackOf(page), (stack) => stack.join() === 'LoyaltyCardRoute');
+      await platformHolds(page, `p.onboarding.stack().join() === 'LoyaltyCardRoute'`);
       expect(patches().at(-1)?.body).toMatchObject({
         user: { last_name: 'Петрова', first_name: 'Ольга', patronimyc: 'Игоревна', birthdate: '15.04.1990' },
       });
       expect(await signInState(page)).toMatchObject({ phone: '+7 (916) 555 00 11', isCompleteAuth: false });
       expect(await platform(page, 'p.onboarding.savedSignIn()')).toMatchObject({ adult: true });
       expect(unexpected(errors)).toEqual([]);
-      await context.close();
+      await close();
     });
 
     it('the close icon of the personal data form signs out and leaves a guest on the root', async () => {
-      const { page, context, errors } = await signInAsNewUser('9165550022');
+      const { page, close, errors } = await signInAsNewUser('9165550022');
       await page.waitForSelector(byTestId('age-screen'));
       await page.click(byTestId('age-no'));
       await page.waitForSelector(byTestId('personal-data-form'));
 
       await page.click(byTestId('registration-cancel'));
-      await until(() => stackOf(page), (stack) => stack.join() === 'RootRoute');
-      await until(
-        () => platform<{ access: boolean; refresh: boolean }>(page, 'p.signIn.storedTokens()'),
-        (stored) => !stored.access && !stored.refresh,
-      );
+      await platformHolds(page, `p.onboarding.stack().join() === 'RootRoute'`);
+      await platformHolds(page, 'p.signIn.storedTokens().then((stored) => !stored.access && !stored.refresh)');
       await page.waitForSelector(byTestId('root-tab-bar'));
       expect(await platform(page, 'p.onboarding.savedSignIn()')).toMatchObject({ phone: null, isCompleteAuth: false });
       expect(unexpected(errors)).toEqual([]);
-      await context.close();
+      await close();
     });
   });
 
@@ -256,21 +204,11 @@ describe('first start, first sign-in and restart', () => {
     const PHONE = '79165550033';
     const CARD = '2775001234567';
     setUser(backend, PHONE, { id: 4343, first_name: 'Анна', discount_card: CARD, region: kaliningrad });
-    const saved = () => {
-      const tokens = backend.issueTokens(PHONE);
-      return {
-        AuthCubit: guestWithChoices({ phone: `+${PHONE}`, adult: true, isCompleteAuth: true, manzana_registered: true }),
-        access_token: tokens.access_jwt,
-        refresh_token: tokens.refresh_jwt,
-        ProfileCubit: {
-          profileEntity: { id: 4343, firstName: 'Анна', discountCard: CARD, region: kaliningrad },
-          isFormChanged: false,
-          buffetMenuShop: null,
-          isProfileShopExistsInBuffet: false,
-        },
-      };
-    };
-    const { page, context } = await openWith(saved, 'RootRoute');
+    const saved = signedInStates(backend, {
+      phone: PHONE,
+      profile: { profileEntity: { id: 4343, firstName: 'Анна', discountCard: CARD, region: kaliningrad } },
+    });
+    const { page, close } = await openWith(saved, 'RootRoute');
     expect((await signInState(page)).isCompleteAuth).toBe(true);
 
     // Every request to the backend is now lost on the way; the page itself still loads.
@@ -284,9 +222,8 @@ describe('first start, first sign-in and restart', () => {
     expect(await platform(page, 'p.signIn.storedTokens()')).toEqual({ access: true, refresh: true });
     await page.waitForSelector(byTestId('card-block-number'));
     expect((await page.textContent(byTestId('card-block-number')))?.replace(/\D/g, '')).toBe(CARD);
-    // The network error's top snackbar slides in over 1.2 s.
-    await page.waitForTimeout(1300);
-    await screenshot(page, 'restart-offline-signed-in');
-    await context.close();
+    await stands(page, byTestId('top-snackbar'));
+    await expectScreen(page, 'restart-offline-signed-in');
+    await close();
   });
 });

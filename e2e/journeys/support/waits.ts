@@ -77,3 +77,13 @@ export async function eventsSent(page: Page, texts: string[]): Promise<void> {
     throw new Error(`Not sent: ${JSON.stringify(texts)}; sent: ${JSON.stringify(await analyticsEvents(page))}\n${String(error)}`);
   }
 }
+
+/**
+ * Waits until `expression`, read over the page hooks as `p` (`window.__platform`), holds; it may
+ * give a promise. For the app's state that no screen shows (the stack, the stored tokens).
+ */
+export async function platformHolds(page: Page, expression: string, ms = 10_000): Promise<void> {
+  await page.waitForFunction(`(async () => { const p = window.__platform; return !!p && !!(await (${expression})); })()`, undefined, {
+    timeout: ms,
+  });
+}
