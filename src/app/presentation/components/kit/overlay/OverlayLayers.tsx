@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FieldOverlayHost } from '@/app/presentation/components/fields/FieldOverlay';
 import { ProgressOverlayView } from '@/app/presentation/components/kit/progress/ProgressOverlayView';
 import { progressOverlayController } from '@/app/presentation/components/kit/progress/AppOverlayProgress';
 import { TopSnackbarView } from '@/app/presentation/components/kit/snackbar/TopSnackbarView';
@@ -16,8 +17,9 @@ function useTopHost(): number | undefined {
 }
 
 /**
- * A place the progress overlay and the top snackbar can draw in, covering its parent. Several
- * may be mounted (the root, each open modal); only the newest draws.
+ * A place the progress overlay, the top snackbar and the fields' overlay (the keyboard's bar) can
+ * draw in, covering its parent. Several may be mounted (the root, each open modal); only the newest
+ * draws.
  */
 export function OverlayLayers() {
   const [hostId, setHostId] = useState<number | undefined>(undefined);
@@ -38,12 +40,16 @@ export function OverlayLayers() {
     () => topSnackbarController.current,
   );
   if (hostId === undefined || hostId !== top) return null;
-  if (!progressVisible && !snackbar) return null;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      {progressVisible ? <ProgressOverlayView /> : null}
-      {snackbar ? <TopSnackbarView key={snackbar.id} entry={snackbar} /> : null}
-    </View>
+    <>
+      <FieldOverlayHost />
+      {progressVisible || snackbar ? (
+        <View style={styles.layer} pointerEvents="box-none">
+          {progressVisible ? <ProgressOverlayView /> : null}
+          {snackbar ? <TopSnackbarView key={snackbar.id} entry={snackbar} /> : null}
+        </View>
+      ) : null}
+    </>
   );
 }
 
