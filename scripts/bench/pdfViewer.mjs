@@ -41,8 +41,11 @@ async function settle(page) {
   await page.waitForTimeout(750);
 }
 
-/** One run: a fresh browser, the seeded guest's home tab, a tap on the first catalogue card. */
-async function oneRun(work, url, saved) {
+/**
+ * One run: a fresh browser, the seeded guest's home tab, a tap on the first catalogue card; with
+ * `fling`, then a fling to page 50.
+ */
+async function oneRun(work, url, saved, { fling }) {
   const { startSeeded } = require(path.join(root, 'e2e/journeys/support/session.ts'));
   const profile = mkdtempSync(path.join(work, 'pdf-'));
   const { context, page } = await openProfile(profile);
@@ -56,8 +59,11 @@ async function oneRun(work, url, saved) {
     await settle(page);
     const atOpen = await drawnPages(page);
     const pages = await page.locator('[data-testid^="pdf-page-"]:not([data-testid^="pdf-page-canvas"])').count();
+    if (!fling) return { toPageOne, atOpen, afterFling: atOpen, pages };
     // A fling to the middle of the file.
-    await page.locator('[data-testid="pdf-view-pages"]').evaluate((list) => list.scrollTo({ top: list.clientHeight * 49 }));
+    await page.locator('[data-testid="pdf-view-pages"]').evaluate((list) => {
+      list.scrollTop = list.clientHeight * 49;
+    });
     await page.waitForSelector('[data-testid="pdf-page-canvas-50"][data-drawn="true"]', { timeout: 30_000 });
     await settle(page);
     const afterFling = await drawnPages(page);
@@ -89,9 +95,9 @@ export async function measurePdfViewer({ work, backend, url, runs, pages = 100 }
   try {
     for (let i = 0; i < runs; i++) {
       withPages(1);
-      samples.one.push((await oneRun(work, url, saved)).toPageOne);
+      samples.one.push((await oneRun(work, url, saved, { fling: false })).toPageOne);
       withPages(pages);
-      const run = await oneRun(work, url, saved);
+      const run = await oneRun(work, url, saved, { fling: pages >= 50 });
       samples.many.push(run.toPageOne);
       samples.atOpen.push(run.atOpen);
       samples.afterFling.push(run.afterFling);
