@@ -33,6 +33,7 @@ import { settingsModule } from '@/features/settings/settingsModule';
 import { shopsModule } from '@/features/shops/shopsModule';
 import { shopsMapModule } from '@/features/shops_map/shopsMapModule';
 import { stickersModule } from '@/features/stickers/stickersModule';
+import { supportModule } from '@/features/support/supportModule';
 import { tokenManagementModule } from '@/features/token_management/tokenManagementModule';
 
 /**
@@ -61,6 +62,7 @@ export const appModules: readonly FeatureModule[] = [
   personalSalesModule,
   shopsModule,
   shopsMapModule,
+  supportModule,
   regionsModule,
   onboardingModule,
   registrationModule,

@@ -55,6 +55,7 @@ describe('the feature modules in the set-up', () => {
       'FeaturesCubit',
       'BannersCubit',
       'CouponsCubit',
+      'SupportCubit',
       'StickersCubit',
       'SettingsCubit',
       'CartCubit',

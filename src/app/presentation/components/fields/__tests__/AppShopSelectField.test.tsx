@@ -10,7 +10,6 @@ import { modalStackController } from '@/app/presentation/components/kit/overlay/
 import { AppShopSelectField } from '@/app/presentation/components/fields/AppShopSelectField';
 import { FieldColors } from '@/app/presentation/components/fields/InnerLabelOutlineInputBorder';
 import { SupportCubitToken } from '@/features/support';
-import { supportModule } from '@/features/support/supportModule';
 import { ShopsMockData } from '@/features/shops/data/ShopsMockData';
 
 jest.mock('@/features/support/presentation/loadModalSelectShop', () => ({
@@ -25,7 +24,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   screenScale.setScreenSize(375, 812);
   await configureDependencies('dev');
-  supportModule.register?.();
 });
 afterEach(() => {
   act(() => modalStackController.clear());
