@@ -2,17 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { locator } from '@/libs/locator/ServiceLocator';
-import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 import { KitOverlayHost } from '@/app/presentation/components/kit/overlay/KitOverlayHost';
 import { topSnackbarController } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
-import { AppRouterToken, type AppRouter } from '@/routing/AppRouter';
-import { FileDownloaderPdfCatalogRoute, type AnyAppRoute } from '@/routing/AppRoutes';
+import { openAppLink } from '@/app/links/openAppLink';
+import { FileDownloaderPdfCatalogRoute } from '@/routing/AppRoutes';
 import { pdfCatalogRoute } from '@/features/pdf_catalog';
 import { pdfCatalogModule } from '@/features/pdf_catalog/pdfCatalogModule';
 import { FileDownloaderPdfCatalogScreen } from '@/features/pdf_catalog/presentation/FileDownloaderPdfCatalogScreen';
 import { fakeBlobUtil, pdfBytes, type FakeReply } from '@/features/pdf_catalog/testing/fakeBlobUtil';
 import type { PdfProps } from 'react-native-pdf';
 
+// The app's one link gate, which decides what a link may open (its own tests say how).
+jest.mock('@/app/links/openAppLink', () => ({ openAppLink: jest.fn(async () => undefined) }));
 jest.mock('react-native-blob-util', () => jest.requireActual('@/features/pdf_catalog/testing/fakeBlobUtil').fakeBlobUtilModule);
 // The device viewer is native: a stand-in that keeps the props it was given.
 const mockViewer: { props?: PdfProps } = {};
@@ -27,17 +28,12 @@ jest.mock('react-native-pdf', () => {
   };
 });
 
-const opened: AnyAppRoute[] = [];
-
 beforeEach(() => {
   locator.reset('test');
   // The screen's service comes from the feature's own registration.
   pdfCatalogModule.register?.();
-  const router = { navigate: async (route: AnyAppRoute) => void opened.push(route), push: async (route: AnyAppRoute) => void opened.push(route) };
-  locator.registerSingleton(AppRouterToken, () => router as unknown as AppRouter);
-  locator.registerSingleton(AnalyticsServiceToken, () => ({ init: async () => undefined, sendEvent: () => undefined }));
   fakeBlobUtil.reset();
-  opened.length = 0;
+  jest.mocked(openAppLink).mockClear();
   mockViewer.props = undefined;
 });
 
@@ -146,11 +142,8 @@ describe('the catalogue screen', () => {
     fakeBlobUtil.replyWith = () => ({ status: 200, body: pdfBytes() });
     openScreen(pdfCatalogRoute('https://marelka.example/catalogs/1476.pdf'));
     await flush();
-    await act(async () => mockViewer.props!.onPressLink!('https://marelka.example/offer?id=7'));
-    await flush();
-    expect(opened.map((route) => [route.routeName, route.args])).toEqual([
-      ['AppWebViewRoute', expect.objectContaining({ initialUrl: encodeURIComponent('https://marelka.example/offer?id=7') })],
-    ]);
+    act(() => mockViewer.props!.onPressLink!('https://marelka.example/offer?id=7'));
+    expect(jest.mocked(openAppLink).mock.calls).toEqual([['https://marelka.example/offer?id=7']]);
 
     act(() => mockViewer.props!.onError!(new Error('corrupt')));
     expect(topSnackbarController.current?.message).toBe('Не удалось открыть каталог');
