@@ -13,6 +13,7 @@ import type { ModuleRoutes } from '@/routing/screens';
 import { authModule } from '@/features/auth/authModule';
 import { bannersModule } from '@/features/banners/bannersModule';
 import { cartModule } from '@/features/cart/cartModule';
+import { checkNetModule } from '@/features/check_net/checkNetModule';
 import { couponsModule } from '@/features/coupons/couponsModule';
 import { documentsModule } from '@/features/documents/documentsModule';
 import { featuresModule } from '@/features/features/featuresModule';
@@ -32,9 +33,11 @@ import { sbpModule } from '@/features/sbp/sbpModule';
 import { settingsModule } from '@/features/settings/settingsModule';
 import { shopsModule } from '@/features/shops/shopsModule';
 import { shopsMapModule } from '@/features/shops_map/shopsMapModule';
+import { startServicesModule } from '@/features/start_services/startServicesModule';
 import { stickersModule } from '@/features/stickers/stickersModule';
 import { supportModule } from '@/features/support/supportModule';
 import { tokenManagementModule } from '@/features/token_management/tokenManagementModule';
+import { updateModule } from '@/features/update/updateModule';
 
 /**
  * Every feature of the app, in the order their registrations are made (a holder made at once
@@ -45,6 +48,9 @@ export const appModules: readonly FeatureModule[] = [
   tokenManagementModule,
   authModule,
   settingsModule,
+  startServicesModule,
+  checkNetModule,
+  updateModule,
   documentsModule,
   profileModule,
   sbpModule,

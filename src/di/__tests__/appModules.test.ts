@@ -47,6 +47,7 @@ describe('the feature modules in the set-up', () => {
   it('gives the root view the holders in their fixed order and the navigator the modules’ pages', async () => {
     await configureDependencies('dev');
     expect(locator.get(AppWideHoldersToken).map(([name]) => name)).toEqual([
+      'CheckNetCubit',
       'AuthCubit',
       'TokenManagementCubit',
       'ProfileCubit',

@@ -4,6 +4,7 @@ import { platformNetInfo } from '@/libs/device_services/net_info/platformNetInfo
 import { ReachabilityChecker } from '@/libs/device_services/net_info/ReachabilityChecker';
 import { AppConfigToken } from '@/app/app_config/AppConfig';
 import { appWideHolder, type FeatureModule } from '@/app/modules/FeatureModule';
+import { StartConnectivityCheckToken } from '@/app/modules/StartSteps';
 import { connectivityCheck } from '@/app/observer/AppObserver';
 import { showAppTopSnackBar } from '@/app/presentation/components/kit/snackbar/TopSnackbarController';
 import { TypeSnackBar } from '@/app/presentation/components/kit/snackbar/TypeSnackBar';
@@ -48,6 +49,13 @@ export const checkNetModule: FeatureModule = {
     );
     locator.registerLazySingleton(CheckNetCubitToken, () => new CheckNetCubit(locator.get(ReachabilityCheckerToken)));
     locator.registerLazySingleton(ConnectivityOnlineToken, () => onlineValue(locator.get(CheckNetCubitToken)));
+    locator.registerLazySingleton(StartConnectivityCheckToken, () => ({
+      checkInternet: () => {
+        // The no-internet screen is fetched while the page still can, in case it is needed.
+        loadNotNetScreen().catch(() => undefined);
+        return locator.get(CheckNetCubitToken).checkInternet();
+      },
+    }));
   },
   holders: {
     CheckNetCubit: appWideHolder(CheckNetCubitToken, (cubit: CheckNetCubit) => {

@@ -1,13 +1,12 @@
 import { locator } from '@/libs/locator/ServiceLocator';
-import { LogServiceToken } from '@/libs/journal_service/ILogService';
 import { HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
 import { appWideHolder, type FeatureModule } from '@/app/modules/FeatureModule';
 import { mock, net } from '@/app/modules/flavours';
+import { StartFeatureFlagsToken } from '@/app/modules/StartSteps';
 import { MockFeaturesRepo } from './data/MockFeaturesRepo';
 import { NetFeaturesRepo } from './data/NetFeaturesRepo';
 import { FeaturesCubit, FeaturesCubitToken } from './domain/FeaturesCubit';
 import { IFeaturesRepoToken } from './domain/IFeaturesRepo';
-import { loadFeatureFlags } from './domain/loadFeatureFlags';
 
 // The view of other features that follows a flag.
 export { FeaturesBuilder } from './presentation/FeaturesBuilder';
@@ -19,11 +18,8 @@ export const featuresModule: FeatureModule = {
     locator.registerFactory(IFeaturesRepoToken, () => new NetFeaturesRepo(locator.get(HttpClientContainerToken).client), net);
     locator.registerFactory(IFeaturesRepoToken, () => new MockFeaturesRepo(), mock);
     locator.registerLazySingleton(FeaturesCubitToken, () => new FeaturesCubit(locator.get(IFeaturesRepoToken)));
+    // The start steps load the flags (again after the no-internet screen's "Обновить").
+    locator.registerLazySingleton(StartFeatureFlagsToken, () => locator.get(FeaturesCubitToken));
   },
-  holders: {
-    // The start steps do not load the flags yet: the root view does, once, when it is built.
-    FeaturesCubit: appWideHolder(FeaturesCubitToken, (cubit: FeaturesCubit) =>
-      void loadFeatureFlags(cubit, locator.maybeGet(LogServiceToken)),
-    ),
-  },
+  holders: { FeaturesCubit: appWideHolder(FeaturesCubitToken) },
 };

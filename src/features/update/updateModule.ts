@@ -2,6 +2,7 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
 import type { FeatureModule } from '@/app/modules/FeatureModule';
 import { mock, net } from '@/app/modules/flavours';
+import { StartUpdateCheckToken } from '@/app/modules/StartSteps';
 import { lazyScreen } from '@/routing/lazyScreen';
 import { MockUpdateRepo } from './data/MockUpdateRepo';
 import { NetUpdateRepo } from './data/NetUpdateRepo';
@@ -21,6 +22,13 @@ export const updateModule: FeatureModule = {
     locator.registerFactory(IUpdateRepoToken, () => new MockUpdateRepo(), mock);
     locator.registerLazySingleton(UpdateCubitToken, () => new UpdateCubit(locator.get(IUpdateRepoToken)));
     locator.registerLazySingleton(SoftUpdateVisibilityToken, () => new SoftUpdateVisibility());
+    locator.registerLazySingleton(StartUpdateCheckToken, () => {
+      const cubit = locator.get(UpdateCubitToken);
+      return {
+        fetchStatusUpdate: (buildNumber, platformId) => cubit.fetchStatusUpdate(buildNumber, platformId),
+        compulsoryUpdate: () => (cubit.state.updateEntity?.isHardUpdate ? cubit.state.updateEntity : undefined),
+      };
+    });
   },
   screens: { HardUpdateRoute: lazyScreen(loadHardUpdateScreen) },
 };

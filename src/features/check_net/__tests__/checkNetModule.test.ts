@@ -12,7 +12,6 @@ import { checkNetModule } from '@/features/check_net/checkNetModule';
 import { CheckNetCubit, CheckNetCubitToken } from '@/features/check_net/domain/CheckNetCubit';
 import { FakeReachabilityChecker } from '@/features/check_net/testing/FakeReachabilityChecker';
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 let stack: string[] = [];
 

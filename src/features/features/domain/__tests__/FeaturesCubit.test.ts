@@ -1,5 +1,4 @@
 import { parseFeatureFlags } from '@/features/features/data/NetFeaturesRepo';
-import { loadFeatureFlags } from '@/features/features/domain/loadFeatureFlags';
 import { flagsAnswering } from '@/features/features/testing/flagsAnswering';
 
 describe('parseFeatureFlags', () => {
@@ -58,14 +57,5 @@ describe('FeaturesCubit', () => {
     expect(cubit.isShown('sbp')).toBe(false);
     await cubit.fetchFeaturesFlags();
     expect(cubit.isShown('sbp')).toBe(true);
-  });
-});
-
-describe('the flags start step', () => {
-  it('logs its two entries around the fetch, also when the fetch fails', async () => {
-    const entries: string[] = [];
-    const log = { addInfoLog: (m: string) => entries.push(m), addErrorlog: (_e: unknown, _s?: unknown, m?: string) => entries.push(`error ${m}`) };
-    await loadFeatureFlags(flagsAnswering(new Error('offline')), log as never);
-    expect(entries).toEqual(['Запрос на получение флагов приложения', 'Флаги приложения получены']);
   });
 });

@@ -30,6 +30,8 @@ async function renderBanner(answer: Record<string, unknown> | undefined) {
       <KitOverlayHost />
     </>,
   );
+  // The HTML renderer is loaded on first use.
+  await act(async () => undefined);
   return { events, openStore, view };
 }
 
@@ -54,7 +56,7 @@ describe('the offered-update banner', () => {
   it('shows its title for scenario 1', async () => {
     await renderBanner({ ...offered(''), scenario: 1 });
     expect(screen.getByTestId('soft-update-banner')).toBeTruthy();
-    expect(await screen.findByText('новая версия')).toBeTruthy();
+    expect(screen.getByText('новая версия')).toBeTruthy();
   });
 
   it('closing it sends its event and hides it for the rest of the run, wherever it is drawn again', async () => {
@@ -78,7 +80,8 @@ describe('the offered-update banner', () => {
   it('with a text, a tap opens the sheet; its "Обновить" opens the store and closes the sheet', async () => {
     const { openStore } = await renderBanner(offered('Работает\\r\\nбыстрее'));
     await act(async () => fireEvent.press(screen.getByTestId('soft-update-open')));
-    expect(await screen.findByText('Работаетбыстрее')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('Работаетбыстрее')).toBeTruthy();
     expect(openStore).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByText('Обновить')));
     expect(openStore).toHaveBeenCalledWith(store);
