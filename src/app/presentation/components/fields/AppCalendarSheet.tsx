@@ -213,7 +213,8 @@ function ActionButton({ label, onPress, testID }: { label: string; onPress: () =
 
 const styles = StyleSheet.create({
   text: { color: AppPalette.text },
-  secondary: { color: AppPalette.secondaryText },
+  // Small print in the main text colour: the grey of secondary texts is too faint at this size.
+  secondary: { color: AppPalette.text },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   week: { flexDirection: 'row' },
