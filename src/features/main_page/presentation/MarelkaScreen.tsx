@@ -31,6 +31,7 @@ import type { ProductCategoryEntity } from '@/features/products';
 import { ProfileCubitToken } from '@/features/profile';
 import { ShopSelectionType } from '@/routing/ShopSelectionType';
 import { StickersButton } from '@/features/stickers/stickersModule';
+import { UpdateInfoButton } from '@/features/update/updateModule';
 import { ScreenBrightnessToken } from '@/libs/device_service_interfaces/IScreenBrightness';
 import { afterNextFrame } from '@/app/utils/afterNextFrame';
 import { IMainPageRepoToken } from '@/features/main_page/domain/IMainPageRepo';
@@ -124,12 +125,16 @@ function MarelkaScreenView({ cubit }: { cubit: MainPageCubit }) {
             <View style={styles.block}>
               <MarelkaCardDetails cardNumber={cardNumber} />
             </View>
+            <UpdateInfoButton />
             {cardNumber !== '' && mskVisible ? <StickersAndCouponsRow /> : null}
           </>
         ) : (
-          <View style={styles.block}>
-            <AuthWidget />
-          </View>
+          <>
+            <View style={styles.block}>
+              <AuthWidget />
+            </View>
+            <UpdateInfoButton />
+          </>
         )}
         {state.isFailedWithoutData ? (
           <MainPageErrorView onRetry={() => void cubit.fetchMainPageData()} />

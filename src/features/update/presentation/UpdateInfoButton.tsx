@@ -60,7 +60,7 @@ export function UpdateInfoButton() {
   if (!entity?.isSoftUpdate || !visible) return null;
   const closeSide = sr(28);
   return (
-    <View style={[styles.card, { marginBottom: sr(24), borderRadius: sr(12) }]} testID="soft-update-banner">
+    <View style={[styles.card, { marginHorizontal: sr(16), marginBottom: sr(24), borderRadius: sr(12) }]} testID="soft-update-banner">
       <AppGestureDetector
         metricaText={UpdateTexts.bannerTapEvent}
         onTap={() => openSoftUpdate(entity)}

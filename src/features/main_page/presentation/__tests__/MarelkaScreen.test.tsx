@@ -34,6 +34,7 @@ jest.mock('@/features/coupons/presentation/CouponsButton', () => ({ CouponsButto
 jest.mock('@/features/loyalty_card/presentation/MarelkaCardDetails', () => ({ MarelkaCardDetails: mockStub('marelka-card-details') }));
 jest.mock('@/features/loyalty_card/presentation/showCardDetailsModal', () => ({ showCardDetailsModal: jest.fn(async () => undefined) }));
 jest.mock('@/features/auth/presentation/AuthWidget', () => ({ AuthWidget: mockStub('auth-widget') }));
+jest.mock('@/features/update/presentation/UpdateInfoButton', () => ({ UpdateInfoButton: mockStub('update-info-button') }));
 
 class Holder<S> extends Cubit<S> {
   readonly holderName = 'TestHolder';
@@ -145,6 +146,17 @@ describe('the home tab sections', () => {
     await renderHome(setup as Setup);
     expect(shownSections()).toEqual(expected);
     expect(screen.getByTestId('select-shop-row')).toBeTruthy();
+  });
+
+  it.each([
+    ['a signed-in shopper: under the card block, above the sticker and coupon buttons', { signedIn: true, card: '2775001234567' }, ['marelka-card-details', 'update-info-button', 'stickers-button']],
+    ['a guest: under the login invitation', { signedIn: false }, ['auth-widget', 'update-info-button']],
+  ])('the offered-update banner stands in the header, for %s', async (_case, setup, order) => {
+    await renderHome(setup as Setup);
+    const drawn = screen.UNSAFE_root
+      .findAll((node) => typeof node.type === 'string' && order.includes(node.props.testID))
+      .map((node) => node.props.testID as string);
+    expect(drawn).toEqual(order);
   });
 
   it('gives the stickers button the whole row, with no gap, when coupons are off', async () => {
