@@ -2,6 +2,8 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { LogService } from '@/libs/journal_service/LogService';
 import { LogServiceToken } from '@/libs/journal_service/ILogService';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { IUrlLauncherToken } from '@/libs/device_service_interfaces/IUrlLauncher';
+import { platformUrlLauncher } from '@/libs/device_services/url_launcher/platformUrlLauncher';
 import { AppMetricaAnalyticsServiceImpl } from '@/libs/analytics/data/AppMetricaAnalyticsServiceImpl';
 import { AppConfigToken, DevAppConfig, ProdAppConfig, StageAppConfig } from '@/app/app_config/AppConfig';
 import { AppEventBus, AppEventBusToken } from '@/app/event_bus/AppEventBus';
@@ -13,6 +15,7 @@ import { AppPreferences, AppPreferencesToken } from '@/app/data/storage/AppPrefe
 import { AppLocalRepoImpl } from '@/app/data/storage/AppLocalRepoImpl';
 import { AppDeviceInfo } from '@/app/impls/AppDeviceInfo';
 import { HttpClientContainer, HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
+import { AppLinks } from '@/app/links/AppLinks';
 import { openAppLink } from '@/app/links/openAppLink';
 import { AppWideHoldersToken, type FeatureModule } from '@/app/modules/FeatureModule';
 import { mock, net } from '@/app/modules/flavours';
@@ -22,7 +25,7 @@ import { appObserver } from '@/app/observer/AppObserver';
 import { HtmlLinkOpenerToken } from '@/app/presentation/components/html/HtmlLinkOpener';
 import { exposeTabsTestHooks } from '@/app/presentation/screens/root/tabsTestHooks';
 import { RestorationPlanToken, type RestorationPlan } from '@/app/runners/StateRestoration';
-import { AppRouter, AppRouterToken } from '@/routing/AppRouter';
+import { AppRouter, AppRouterLinksToken, AppRouterToken } from '@/routing/AppRouter';
 import { installModuleRoutes } from '@/routing/screens';
 import { createAnalyticsSdk } from './analyticsSdk';
 import { appModules, appWideHolders, installObserverChecks, moduleRoutes, restoredHolders } from './appModules';
@@ -70,7 +73,18 @@ export async function configureDependencies(environment: string, modules: readon
       }),
     net,
   );
-  // Links in server HTML open through the app's link opener.
+  locator.registerSingleton(IUrlLauncherToken, () => platformUrlLauncher());
+  // The one gate of links from outside; links in server HTML open through it too.
+  locator.registerSingleton(
+    AppRouterLinksToken,
+    () =>
+      new AppLinks({
+        router: locator.get(AppRouterToken),
+        launcher: locator.get(IUrlLauncherToken),
+        analytics: () => locator.get(AnalyticsServiceToken),
+        log: () => locator.get(LogServiceToken),
+      }),
+  );
   locator.registerSingleton(HtmlLinkOpenerToken, () => ({ open: (url: string) => void openAppLink(url) }));
 
   for (const module of modules) module.register?.();

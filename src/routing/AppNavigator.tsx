@@ -24,7 +24,7 @@ export interface AppNavigatorProps {
   router?: AppRouter;
   /** Navigation entries of the log; defaults to the locator's log service (null: none). */
   routeObserver?: RouteLogObserver | null;
-  /** Whether addresses and `app://` links open routes (on by default). */
+  /** Whether the browser's address bar and history follow the pages shown (on by default). */
   linkingEnabled?: boolean;
   /** The navigation container's theme (the app theme's navigation colours). */
   theme?: Theme;
@@ -64,8 +64,8 @@ export function AppNavigator({
   }
 
   const linking = useMemo(
-    () => (linkingEnabled ? createAppLinking({ canOpenLinks: () => router.canOpenLinks() }) : undefined),
-    [router, linkingEnabled],
+    () => (linkingEnabled ? createAppLinking() : undefined),
+    [linkingEnabled],
   );
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import { token } from '@/libs/locator/ServiceLocator';
+import { locator, token } from '@/libs/locator/ServiceLocator';
 import { isTabRoute, LogViewerRoute, type AnyAppRoute, type AppRouteName } from './AppRoutes';
 import { canOpenLinksOver } from './linkAllowList';
 import { ROUTE_ENTRY_PARAM, routeFromParams } from './PageRouteInfo';
@@ -15,6 +15,20 @@ import { pathParamsOf, resolveRoutePath, type ResolveOptions } from './resolveRo
 import { RouteNotFoundError } from './RouterError';
 
 export type AppParamList = Record<string, object | undefined>;
+
+/**
+ * The router's link operations: a link from outside, a dynamic link, a telephone or e-mail
+ * address and a store page. The app's one link gate (`AppLinks`, src/app/links) does the work and
+ * registers itself under `AppRouterLinksToken`; none of them fails towards its caller.
+ */
+export interface AppRouterLinks {
+  openDeepLink(link: unknown): Promise<void>;
+  openDynamicLink(link?: unknown): Promise<void>;
+  openUrl(scheme: 'tel' | 'mailto', address: string): Promise<void>;
+  openStore(link: unknown): Promise<void>;
+}
+
+export const AppRouterLinksToken = token<AppRouterLinks>('AppRouterLinks');
 export type AppNavigationRef = NavigationContainerRefWithCurrent<AppParamList>;
 
 /** The parts of a navigation state the router reads. */
@@ -145,6 +159,50 @@ export class AppRouter {
   }
 
   /**
+   * Opens the route of a link from outside: in order with the navigation asked before it, once
+   * the navigator is ready, and only when links may open pages at that moment (so never over a
+   * compulsory update pushed just before, nor over the first-start screens). A tab route
+   * switches to its tab, any other is pushed. Gives whether the page was opened.
+   */
+  openForLink(route: AnyAppRoute): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      this.run(() => {
+        if (!this.canOpenLinks()) {
+          resolve(false);
+          return;
+        }
+        if (isTabRoute(route)) {
+          this.dispatchToRoot(this.switchTabAction(route));
+        } else {
+          const page = this.entryPage(route, () => undefined);
+          this.dispatchToRoot(StackActions.push(page.name, page.params));
+        }
+        resolve(true);
+      });
+    });
+  }
+
+  /** Opens a link from outside the app through the link gate (see `AppRouterLinks`). */
+  openDeepLink(link: unknown): Promise<void> {
+    return locator.get(AppRouterLinksToken).openDeepLink(link);
+  }
+
+  /** Opens a dynamic link through the link gate. */
+  openDynamicLink(link?: unknown): Promise<void> {
+    return locator.get(AppRouterLinksToken).openDynamicLink(link);
+  }
+
+  /** Launches "scheme:address" when the system can open it. */
+  openUrl(scheme: 'tel' | 'mailto', address: string): Promise<void> {
+    return locator.get(AppRouterLinksToken).openUrl(scheme, address);
+  }
+
+  /** Opens a store page (https or market links only); never fails. */
+  openStore(link: unknown): Promise<void> {
+    return locator.get(AppRouterLinksToken).openStore(link);
+  }
+
+  /**
    * The route object of a page of the navigator: the one it was pushed with, or else the one its
    * path and query parameters give (which throws when required arguments cannot be read).
    */
@@ -194,13 +252,13 @@ export class AppRouter {
   }
 
   private switchTab(route: AnyAppRoute): void {
-    // Back to the root route when it is on the stack (else a new one), then to the tab.
-    const action = CommonActions.navigate(
-      'RootRoute',
-      { screen: route.routeName, params: { ...route.params } },
-      { pop: true, merge: true },
-    );
+    const action = this.switchTabAction(route);
     this.run(() => this.dispatchToRoot(action));
+  }
+
+  /** Back to the root route when it is on the stack (else a new one), then to the tab. */
+  private switchTabAction(route: AnyAppRoute): NavigationAction {
+    return CommonActions.navigate('RootRoute', { screen: route.routeName, params: { ...route.params } }, { pop: true, merge: true });
   }
 
   private dispatchToRoot(action: NavigationAction): void {

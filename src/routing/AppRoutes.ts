@@ -33,9 +33,10 @@ export class OnBoardingRoute extends route('OnBoardingRoute') {}
 export class YandexMapRoute extends route('YandexMapRoute') {}
 /** Opened by path, the screen treats it as the first start. */
 export class AgeRoute extends route('AgeRoute', { args: { isFirstStart: arg.truth({ fallback: true }) } }) {}
+/** On the links' list as the holder of the tabs a link names; a link never opens the root itself. */
 export class RootRoute extends route('RootRoute', { path: '/', holdsTabs: true, links: true }) {}
-export class ProfileRoute extends route('ProfileRoute', { tab: { label: 'Профиль', position: 4 }, links: true }) {}
-export class DiscountsRoute extends route('DiscountsRoute', { tab: { label: 'Акции', position: 2 }, links: true }) {}
+export class ProfileRoute extends route('ProfileRoute', { tab: { label: 'Профиль', position: 4 } }) {}
+export class DiscountsRoute extends route('DiscountsRoute', { tab: { label: 'Акции', position: 2 } }) {}
 export class OrdersRoute extends route('OrdersRoute', {
   path: 'orders-screen',
   args: { category: arg.text({ query: 'category', fallback: '' }) },
@@ -70,7 +71,7 @@ export class ElectronicChecksRoute extends route('ElectronicChecksRoute', {
   path: '/electronic-checks-screen',
   links: true,
 }) {}
-export class NotificationSettingsRoute extends route('NotificationSettingsRoute', { links: true }) {}
+export class NotificationSettingsRoute extends route('NotificationSettingsRoute') {}
 export class PersonalDataRoute extends route('PersonalDataRoute') {}
 export class ProductDetailsRoute extends route('ProductDetailsRoute', {
   path: '/product-details-screen',
@@ -95,7 +96,7 @@ export class FileDownloaderPdfCatalogRoute extends route('FileDownloaderPdfCatal
   },
   links: true,
 }) {}
-export class SupportRoute extends route('SupportRoute', { links: true }) {}
+export class SupportRoute extends route('SupportRoute') {}
 /** The path's ":id" is not read: the theme and its sub-themes only come from code. */
 export class SupportAppealRoute extends route('SupportAppealRoute', {
   path: '/support-appeal-screen/:id',
@@ -125,7 +126,7 @@ export class PersonalSalesRoute extends route('PersonalSalesRoute', {
 export class HardUpdateRoute extends route('HardUpdateRoute', {
   args: { updateEntity: arg.value<UpdateEntityArg>() },
 }) {}
-export class PurchaseHistoryRoute extends route('PurchaseHistoryRoute', { links: true }) {}
+export class PurchaseHistoryRoute extends route('PurchaseHistoryRoute') {}
 export class ReceiptRoute extends route('ReceiptRoute', {
   args: { receiptId: arg.text(), receiptNumber: arg.text() },
 }) {}
@@ -138,7 +139,7 @@ export class PickUpTimeSelectionRoute extends route('PickUpTimeSelectionRoute', 
   args: { currentSelectedTime: arg.value<PickUpScheduleEntityArg>() },
 }) {}
 export class SuccessfulCheckoutRoute extends route('SuccessfulCheckoutRoute', { args: { orderId: arg.text() } }) {}
-export class CartRoute extends route('CartRoute', { links: true }) {}
+export class CartRoute extends route('CartRoute') {}
 export class ShareStickersRoute extends route('ShareStickersRoute') {}
 export class SuccessShareStickersRoute extends route('SuccessShareStickersRoute') {}
 export class FirePriceRoute extends route('FirePriceRoute', { path: '/fire-price-screen', links: true }) {}

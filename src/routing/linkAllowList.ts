@@ -1,11 +1,14 @@
 import { routeTable, type AppRouteName, type RouteName } from './AppRoutes';
 
 /**
- * The routes that links from outside may open: push messages, dynamic links, server banners and
- * buttons, `app://` addresses and, in the browser, the page's own address. Screens of content a
- * shopper browses are on it; sign-in steps, flows that need state from the previous screen,
- * result pages and the debug routes (`TestRoute`, `AppRoutesInfoRoute`) never are. A route is on
- * it when its declaration in the route table says `links: true`.
+ * The routes that links from outside may open (push messages, dynamic links, server banners and
+ * buttons, links in server HTML and catalogues, `app://` addresses and, in the browser, the
+ * page's own address; all through the link gate of `src/app/links`): the routes with a path of
+ * their own that a path alone can build, i.e. the order and home tabs, the stickers, coupons,
+ * personal offers and fire price, the promotion, prize and product details, the web view, the
+ * catalogue viewer and the electronic receipts; the root route only as the holder of the tabs.
+ * Never the debug routes (`TestRoute`, `AppRoutesInfoRoute`), the sign-in, card, onboarding, age,
+ * update or no-internet routes. A route is on it when its declaration says `links: true`.
  */
 export const linkAllowList: ReadonlySet<RouteName> = new Set(routeTable.linkable() as RouteName[]);
 

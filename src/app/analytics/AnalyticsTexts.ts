@@ -21,3 +21,8 @@ export const CoreFailureEvents = {
 export function deepLinkFailureEvent(link: string, failure: unknown): string {
   return `Ошибка при открытии глубокой ссылки - ${link} - : ${String(failure)}`;
 }
+
+/** "Ошибка при открытии динамической ссылки - " + link + " - : " + the failure's text. */
+export function dynamicLinkFailureEvent(link: string, failure: unknown): string {
+  return `Ошибка при открытии динамической ссылки - ${link} - : ${String(failure)}`;
+}

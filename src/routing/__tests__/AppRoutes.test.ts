@@ -101,25 +101,19 @@ describe('route table', () => {
     ]);
   });
 
-  it('lets links open the routes of browsed content, never the debug routes', () => {
+  it('lets links open the routes a path of their own builds, never the debug, sign-in, card, onboarding, age, update or no-internet routes', () => {
     expect([...linkAllowList]).toEqual([
       'RootRoute',
-      'ProfileRoute',
-      'DiscountsRoute',
       'OrdersRoute',
       'MarelkaRoute',
       'AppWebViewRoute',
       'ElectronicChecksRoute',
-      'NotificationSettingsRoute',
       'ProductDetailsRoute',
       'FileDownloaderPdfCatalogRoute',
-      'SupportRoute',
       'DiscountDetailsRoute',
       'CouponsRoute',
       'PersonalSalesRoute',
-      'PurchaseHistoryRoute',
       'StickersRoute',
-      'CartRoute',
       'FirePriceRoute',
       'DiscountWithPrizeDetailsRoute',
     ]);

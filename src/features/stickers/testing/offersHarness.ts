@@ -1,9 +1,12 @@
 import { Cubit } from '@/app/domain/state/Cubit';
 import { locator } from '@/libs/locator/ServiceLocator';
-import { AppRouterToken, type AppRouter } from '@/routing/AppRouter';
+import { AppRouterLinksToken, AppRouterToken, type AppRouter } from '@/routing/AppRouter';
 import type { AnyAppRoute } from '@/routing/AppRoutes';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 import { AppEvents } from '@/app/analytics/AppEvents';
+import { AppLinks } from '@/app/links/AppLinks';
+import { RecordingUrlLauncher } from '@/libs/device_services/url_launcher/RecordingUrlLauncher';
+import type { ILogService } from '@/libs/journal_service/ILogService';
 import { AuthCubitToken, type AuthCubit, AuthState } from '@/features/auth';
 import { ProfileCubitToken, type ProfileCubit, ProfileEntity, ProfileState } from '@/features/profile';
 import { serverUser } from '@/features/profile/testing/profileFixtures';
@@ -52,8 +55,23 @@ export function setUpOffers(card = '2775001234567'): OffersHarness {
       pushed.push(route);
       return Promise.resolve(undefined);
     },
+    openForLink: (route: AnyAppRoute) => {
+      pushed.push(route);
+      return Promise.resolve(true);
+    },
   };
   locator.registerSingleton(AppRouterToken, () => router as unknown as AppRouter);
+  // Banner links go through the app's own link gate, over the router above.
+  locator.registerSingleton(
+    AppRouterLinksToken,
+    () =>
+      new AppLinks({
+        router,
+        launcher: new RecordingUrlLauncher(),
+        analytics: () => locator.get(AnalyticsServiceToken),
+        log: () => ({ addInfoLog: () => undefined, addErrorlog: () => undefined }) as unknown as ILogService,
+      }),
+  );
   const profile = new StubHolder(profileWithCard(card));
   const auth = new StubHolder(AuthState.initial);
   locator.registerSingleton(ProfileCubitToken, () => profile as unknown as ProfileCubit);
