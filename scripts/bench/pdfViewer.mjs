@@ -86,9 +86,11 @@ export async function measurePdfViewer({ work, backend, url, runs, pages = 100 }
   const { guestWithChoices } = require(path.join(root, 'e2e/journeys/support/fixtures.ts'));
   const saved = { AuthCubit: guestWithChoices() };
   const samples = { many: [], one: [], atOpen: [], afterFling: [], pages: 0 };
-  // The home tab's catalogues, their files of the given length.
+  // The home tab's catalogues, their files of the given length, on the page's own origin (the
+  // build lets only that one through besides https; the server passes them on to the backend).
+  const origin = url.endsWith('/') ? url : `${url}/`;
   const withPages = (count) => {
-    const reply = catalogsFixture(backend.url);
+    const reply = catalogsFixture(origin);
     for (const catalog of reply.catalogs) catalog.url = `${catalog.url}?pages=${count}`;
     backend.state.data.set('catalogs.reply', reply);
   };
