@@ -154,8 +154,8 @@ describe('the home tab sections', () => {
   ])('the offered-update banner stands in the header, for %s', async (_case, setup, order) => {
     await renderHome(setup as Setup);
     const drawn = screen.UNSAFE_root
-      .findAll((node) => typeof node.type === 'string' && order.includes(node.props.testID))
-      .map((node) => node.props.testID as string);
+      .findAll((node: typeof screen.UNSAFE_root) => typeof node.type === 'string' && order.includes(node.props.testID))
+      .map((node: typeof screen.UNSAFE_root) => node.props.testID as string);
     expect(drawn).toEqual(order);
   });
 
