@@ -27,3 +27,19 @@ jest.mock('@/app/presentation/components/html/loadAppHtmlRenderer', () => ({
   loadAppHtmlRenderer: () =>
     Promise.resolve(jest.requireActual('@/app/presentation/components/html/AppHtmlRenderer')),
 }));
+
+// The same for the push and incoming-link services the start loads: under jest they are the
+// platform layer's silent models (no message, no token, no launch link).
+jest.mock('@/features/notifications/data/loadMessagingServices', () => ({
+  loadMessagingServices: async () => {
+    const { FakeAppMessaging } = jest.requireActual('@/libs/device_services/messaging/FakeAppMessaging');
+    const fake = new FakeAppMessaging();
+    return { messaging: fake, notifications: fake };
+  },
+}));
+jest.mock('@/features/notifications/data/loadDynamicLinks', () => ({
+  loadDynamicLinks: async () => {
+    const { FakeDynamicLinks } = jest.requireActual('@/libs/device_services/dynamic_links/FakeDynamicLinks');
+    return new FakeDynamicLinks();
+  },
+}));

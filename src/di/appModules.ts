@@ -20,6 +20,7 @@ import { featuresModule } from '@/features/features/featuresModule';
 import { firePriceModule } from '@/features/fire_price/firePriceModule';
 import { loyaltyCardModule } from '@/features/loyalty_card/loyaltyCardModule';
 import { mainPageModule } from '@/features/main_page/mainPageModule';
+import { notificationsModule } from '@/features/notifications/notificationsModule';
 import { onboardingModule } from '@/features/onboarding/onboardingModule';
 import { pdfCatalogModule } from '@/features/pdf_catalog/pdfCatalogModule';
 import { personalDataModule } from '@/features/personal_data/personalDataModule';
@@ -49,6 +50,7 @@ export const appModules: readonly FeatureModule[] = [
   authModule,
   settingsModule,
   startServicesModule,
+  notificationsModule,
   checkNetModule,
   updateModule,
   documentsModule,

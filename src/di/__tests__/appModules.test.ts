@@ -53,6 +53,7 @@ describe('the feature modules in the set-up', () => {
       'ProfileCubit',
       'ShopsMapCubit',
       'RegionsCubit',
+      'NotificationCubit',
       'FeaturesCubit',
       'BannersCubit',
       'CouponsCubit',

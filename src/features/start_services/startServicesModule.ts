@@ -5,7 +5,6 @@ import {
 } from '@/libs/device_services/google_api/platformGoogleApiAvailability';
 import { addTestHook } from '@/libs/test_hooks/testHookRegistry';
 import type { FeatureModule } from '@/app/modules/FeatureModule';
-import { StartAppServicesToken, StartDynamicLinksToken, StartMessagingToken } from '@/app/modules/StartSteps';
 import { GoogleApiAvailabilityToken } from '@/app/utils/GoogleApiAvailability';
 
 /**
@@ -29,12 +28,6 @@ export const startServicesModule: FeatureModule = {
   name: 'start_services',
   register() {
     locator.registerLazySingleton(GoogleApiAvailabilityToken, () => platformGoogleApiAvailability());
-    // Placeholder until the links module fills this slot: Firebase has nothing to start yet.
-    locator.registerLazySingleton(StartAppServicesToken, () => ({ initializeApp: async () => undefined }));
-    // Placeholder until the links module fills this slot: no push messages yet.
-    locator.registerLazySingleton(StartMessagingToken, () => ({ init: async () => undefined, initNotification: async () => undefined }));
-    // Placeholder until the links module fills this slot: no dynamic links yet.
-    locator.registerFactory(StartDynamicLinksToken, () => ({ start: async () => undefined }));
   },
   exposeTestHooks: exposeGoogleApiTestHooks,
 };
