@@ -1,5 +1,4 @@
-import type { ProfileEntityChanges } from './ProfileEntity';
-import { ConsentServerKeys } from './ProfileEntity';
+import { ConsentServerKeys, type ConsentName } from './ProfileEntity';
 
 /** The consents of the notification screen. */
 export enum NotificationTypes {
@@ -10,7 +9,7 @@ export enum NotificationTypes {
 
 /** Each type's profile field and the server key its new value is sent under. */
 export const notificationConsents: Readonly<
-  Record<NotificationTypes, { field: keyof ProfileEntityChanges & `send${string}`; serverKey: string }>
+  Record<NotificationTypes, { field: ConsentName; serverKey: string }>
 > = {
   [NotificationTypes.push]: {
     field: 'sendMarketingPushNotifications',

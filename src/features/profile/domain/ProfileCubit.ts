@@ -1,5 +1,6 @@
 import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
 import { AsyncState } from '@/app/domain/async/AsyncState';
+import { StackTrace } from '@/app/domain/async/StackTrace';
 import { LatestRequest } from '@/app/domain/loading/LatestRequest';
 import { PersistedLoadingCubit } from '@/app/domain/loading/PersistedLoadingCubit';
 import type { JsonMap } from '@/app/domain/state/persistence/StateObserverMixin';
@@ -11,8 +12,9 @@ import type { ILogService } from '@/libs/journal_service/ILogService';
 import type { AuthState } from '@/features/auth';
 import type { ShopsEntity } from '@/features/shops';
 import type { IProfileRepo, ProfileUpdateBody } from './IProfileRepo';
+import { NewestTakenOrder } from './NewestTakenOrder';
 import { NotificationTypes, notificationConsents } from './NotificationTypes';
-import { ConsentServerKeys, type ProfileEntity } from './ProfileEntity';
+import { ConsentServerKeys, type ConsentName, type ProfileEntity } from './ProfileEntity';
 import { ProfileState } from './ProfileState';
 
 /** What the profile holder needs of the sign-in holder (`AuthCubit`). */
@@ -54,8 +56,10 @@ async function readSavedState(storage: IAppSecureStorage, key: string): Promise<
  * (the profile stays). Replies are applied to the state current when they arrive. Loading and
  * changing the profile are one load, where only the latest request may change the state (an
  * earlier reply would put an older profile back, an earlier failure would cover a newer
- * success); the e-mail and the deletion are loads of their own. A sign-out drops every request
- * under way: its reply belongs to the user who left.
+ * success); the e-mail and the deletion are loads of their own. Consent saves may overlap (each
+ * switch saves on its own): each reply is taken unless the reply to a later save came first, so
+ * quick toggles end on the server's latest values. A sign-out drops every request under way: its
+ * reply belongs to the user who left.
  */
 export class ProfileCubit extends PersistedLoadingCubit<ProfileState> {
   readonly holderName = 'ProfileCubit';
@@ -65,6 +69,7 @@ export class ProfileCubit extends PersistedLoadingCubit<ProfileState> {
   private readonly profileLoads = new LatestRequest();
   private readonly emailRequests = new LatestRequest();
   private readonly deletions = new LatestRequest();
+  private readonly consentSaves = new NewestTakenOrder();
   /** A server profile or a sign-out reached the state: a saved state is older than it. */
   private hasFreshState = false;
   /** The previous run's saved state, read before this holder can write its own over it. */
@@ -126,22 +131,19 @@ export class ProfileCubit extends PersistedLoadingCubit<ProfileState> {
   /**
    * Saves one notification consent: the consent waits (empty value) at once, then the profile's
    * saved form taken before that, plus the consent's server key with the new value, goes out as
-   * the update; the server's profile ends the waiting.
+   * the update; the server's profile ends the waiting. A failed save gives the consent its
+   * earlier value back, with the error status.
    */
   async updateNotifications(type: NotificationTypes, value: boolean): Promise<void> {
     const { field, serverKey } = notificationConsents[type];
-    const profile = this.state.profileEntity;
-    const body: ProfileUpdateBody = { ...profile.toJson() };
-    this.emit(this.state.copyWith({ profileEntity: profile.copyWith({ [field]: AppAsyncField.waiting<boolean>() }) }));
+    const body: ProfileUpdateBody = { ...this.state.profileEntity.toJson() };
     body[serverKey] = value;
-    await this.updateUser(body);
+    await this.saveConsent(field, body);
   }
 
   /** Saves the electronic-receipts consent: it waits, then only "send_bills" is sent. */
   async updateSendBills(value: boolean): Promise<void> {
-    const profile = this.state.profileEntity;
-    this.emit(this.state.copyWith({ profileEntity: profile.copyWith({ sendBills: AppAsyncField.waiting<boolean>() }) }));
-    await this.updateUser({ [ConsentServerKeys.sendBills]: value });
+    await this.saveConsent('sendBills', { [ConsentServerKeys.sendBills]: value });
   }
 
   formChange(changed: boolean): void {
@@ -200,6 +202,7 @@ export class ProfileCubit extends PersistedLoadingCubit<ProfileState> {
     this.profileLoads.drop();
     this.emailRequests.drop();
     this.deletions.drop();
+    this.consentSaves.drop();
     this.hasFreshState = true;
     this.emit(ProfileState.initial);
   }
@@ -210,6 +213,30 @@ export class ProfileCubit extends PersistedLoadingCubit<ProfileState> {
 
   protected override async onClose(): Promise<void> {
     this.subscription.cancel();
+  }
+
+  /**
+   * The consent waits, then `body` goes out as the update; the server's profile is taken in
+   * order (see `NewestTakenOrder`). A failure puts the consent's earlier value back while it
+   * still waits for this save.
+   */
+  private async saveConsent(field: ConsentName, body: ProfileUpdateBody): Promise<void> {
+    const profile = this.state.profileEntity;
+    const earlier = profile[field];
+    this.emit(this.state.copyWith({ profileEntity: profile.copyWith({ [field]: AppAsyncField.waiting<boolean>() }) }));
+    await this.load(this.consentSaves, () => this.repo.updateUser(body), {
+      apply: (reply, state) => {
+        this.hasFreshState = true;
+        return state.copyWith({ profileEntity: reply });
+      },
+      failed: (error) => {
+        const current = this.state.profileEntity;
+        if (current[field].isWaiting) {
+          this.emit(this.state.copyWith({ profileEntity: current.copyWith({ [field]: earlier }) }));
+        }
+        this.addError(error, StackTrace.of(error));
+      },
+    });
   }
 
   /** Waiting, then the server's profile over the state current at the reply. */

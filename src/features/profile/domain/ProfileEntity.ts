@@ -70,6 +70,9 @@ export interface ProfileEntityChanges {
   sendMarketingPushNotifications?: ConsentField;
 }
 
+/** The profile's consent fields. */
+export type ConsentName = 'sendSms' | 'sendEmail' | 'sendBills' | 'sendMarketingPushNotifications';
+
 /** Server keys of the consents, as the profile update sends them. */
 export const ConsentServerKeys = {
   sendSms: 'send_sms',

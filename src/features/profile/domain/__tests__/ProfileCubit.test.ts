@@ -202,15 +202,47 @@ describe('ProfileCubit consents', () => {
     expect(repo.updateUser).toHaveBeenCalledWith({ send_bills: false });
   });
 
-  it('a consent whose save failed keeps its waiting form until the next load', async () => {
+  it('a failed save gives the consent its earlier value back, with the error; other waiting consents stay waiting', async () => {
     const { cubit, repo } = setup();
     await cubit.getUser();
-    repo.updateUser.mockRejectedValueOnce(new AppError(500, 'Ошибка'));
-    await cubit.updateSendBills(true);
-    expect(cubit.state.profileEntity.sendBills).toEqual(AppAsyncField.waiting());
-    expect(cubit.state.asyncState.isError).toBe(true);
-    await cubit.getUser();
+    const email = deferred<ProfileEntity>();
+    repo.updateUser.mockRejectedValueOnce(new AppError(500, 'Ошибка')).mockReturnValueOnce(email.promise);
+    const bills = cubit.updateSendBills(true);
+    const mail = cubit.updateNotifications(NotificationTypes.email, true);
+    await bills;
     expect(cubit.state.profileEntity.sendBills).toEqual(settled(false));
+    expect(cubit.state.profileEntity.sendEmail).toEqual(AppAsyncField.waiting());
+    expect(AppError.fromError(cubit.state.asyncState.error).message).toBe('Ошибка');
+    email.resolve(profile({ sendEmail: settled(true) }));
+    await mail;
+    expect(cubit.state.profileEntity.sendEmail).toEqual(settled(true));
+    expect(cubit.state.asyncState.isSuccess).toBe(true);
+  });
+
+  // Each reply carries the whole profile as the server had it when it answered.
+  it.each([
+    ['the first reply comes last: dropped, the second stands', [1, 0], { sendSms: true, sendEmail: true }],
+    ['the first reply comes first: taken at once, then the second', [0, 1], { sendSms: true, sendEmail: true }],
+  ] as const)('two quick toggles, %s', async (_, order, expected) => {
+    const { cubit, repo } = setup();
+    await cubit.getUser();
+    const replies = [deferred<ProfileEntity>(), deferred<ProfileEntity>()];
+    repo.updateUser.mockReturnValueOnce(replies[0]!.promise).mockReturnValueOnce(replies[1]!.promise);
+    const answers = [
+      profile({ sendSms: settled(true), sendEmail: settled(false) }),
+      profile({ sendSms: settled(true), sendEmail: settled(true) }),
+    ];
+    const saves = [cubit.updateNotifications(NotificationTypes.sms, true), cubit.updateNotifications(NotificationTypes.email, true)];
+    const seen: { sendSms: unknown; sendEmail: unknown }[] = [];
+    for (const index of order) {
+      replies[index]!.resolve(answers[index]!);
+      await saves[index];
+      const { sendSms, sendEmail } = cubit.state.profileEntity;
+      seen.push({ sendSms: sendSms.value, sendEmail: sendEmail.value });
+    }
+    expect(seen.at(-1)).toEqual(expected);
+    // Taken at once, the first reply ends the waiting of both.
+    if (order[0] === 0) expect(seen[0]).toEqual({ sendSms: true, sendEmail: false });
   });
 });
 
