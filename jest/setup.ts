@@ -28,18 +28,19 @@ jest.mock('@/app/presentation/components/html/loadAppHtmlRenderer', () => ({
     Promise.resolve(jest.requireActual('@/app/presentation/components/html/AppHtmlRenderer')),
 }));
 
-// The same for the push and incoming-link services the start loads: under jest they are the
-// platform layer's silent models (no message, no token, no launch link).
-jest.mock('@/features/notifications/data/loadMessagingServices', () => ({
-  loadMessagingServices: async () => {
+// The same for the push handling and the incoming links the start loads: under jest their
+// platform services are the platform layer's silent models (no message, no token, no link).
+jest.mock('@/features/notifications/data/loadParts', () => ({
+  loadPushParts: async () => {
     const { FakeAppMessaging } = jest.requireActual('@/libs/device_services/messaging/FakeAppMessaging');
     const fake = new FakeAppMessaging();
-    return { messaging: fake, notifications: fake };
+    const { AppMessaging } = jest.requireActual('@/features/notifications/domain/AppMessaging');
+    return { AppMessaging, platformMessaging: () => ({ messaging: fake, notifications: fake }) };
   },
-}));
-jest.mock('@/features/notifications/data/loadDynamicLinks', () => ({
-  loadDynamicLinks: async () => {
+  loadIncomingLinkParts: async () => {
     const { FakeDynamicLinks } = jest.requireActual('@/libs/device_services/dynamic_links/FakeDynamicLinks');
-    return new FakeDynamicLinks();
+    const { AppDynamicLinks } = jest.requireActual('@/app/links/AppDynamicLinks');
+    const fake = new FakeDynamicLinks();
+    return { AppDynamicLinks, platformDynamicLinks: () => fake };
   },
 }));

@@ -3,16 +3,14 @@ import { LogServiceToken } from '@/libs/journal_service/ILogService';
 import { HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
 import { AppEventBusToken } from '@/app/event_bus/AppEventBus';
 import { AppDeviceInfoToken } from '@/app/interfaces/IAppDeviceInfo';
-import { AppDynamicLinks } from '@/app/links/AppDynamicLinks';
 import { appWideHolder, type FeatureModule } from '@/app/modules/FeatureModule';
 import { mock, net } from '@/app/modules/flavours';
 import { StartAppServicesToken, StartDynamicLinksToken, StartMessagingToken } from '@/app/modules/StartSteps';
 import { AppRouterLinksToken } from '@/routing/AppRouter';
-import { loadDynamicLinks } from './data/loadDynamicLinks';
-import { loadMessagingServices } from './data/loadMessagingServices';
+import { AppMessagingToken, LazyPushHandling } from './data/LazyPushHandling';
+import { loadIncomingLinkParts, loadPushParts } from './data/loadParts';
 import { MockNotificationRepo } from './data/MockNotificationRepo';
 import { NetNotificationRepo } from './data/NetNotificationRepo';
-import { AppMessaging, AppMessagingToken } from './domain/AppMessaging';
 import { INotificationRepoToken } from './domain/INotificationRepo';
 import { NotificationCubit, NotificationCubitToken } from './domain/NotificationCubit';
 
@@ -28,7 +26,7 @@ export const notificationsModule: FeatureModule = {
     locator.registerFactory(INotificationRepoToken, () => new MockNotificationRepo(), mock);
     locator.registerLazySingleton(
       AppMessagingToken,
-      () => new AppMessaging(loadMessagingServices, (link) => locator.get(AppRouterLinksToken).openDeepLink(link)),
+      () => new LazyPushHandling(loadPushParts, (link) => locator.get(AppRouterLinksToken).openDeepLink(link)),
     );
     locator.registerLazySingleton(
       NotificationCubitToken,
@@ -48,11 +46,13 @@ export const notificationsModule: FeatureModule = {
       init: () => locator.get(AppMessagingToken).init(),
       initNotification: () => locator.get(NotificationCubitToken).initNotification(),
     }));
-    // A new one for every run of the start; the process keeps one subscription (see AppDynamicLinks).
-    locator.registerFactory(StartDynamicLinksToken, () => {
-      const links = new AppDynamicLinks(loadDynamicLinks, locator.get(AppRouterLinksToken));
-      return { start: () => links.init() };
-    });
+    // A new AppDynamicLinks for every run of the start; the process keeps one subscription.
+    locator.registerFactory(StartDynamicLinksToken, () => ({
+      start: async () => {
+        const { AppDynamicLinks, platformDynamicLinks } = await loadIncomingLinkParts();
+        await new AppDynamicLinks(async () => platformDynamicLinks(), locator.get(AppRouterLinksToken)).init();
+      },
+    }));
   },
   holders: { NotificationCubit: appWideHolder(NotificationCubitToken) },
 };

@@ -6,7 +6,6 @@ import {
   type NotificationChannelSettings,
   type NotificationDetails,
 } from '@/libs/device_service_interfaces/IAppMessaging';
-import { token } from '@/libs/locator/ServiceLocator';
 import type { PushTokenSource } from './NotificationCubit';
 
 /** The push messaging service and the local notifications, as the platform gives them. */
@@ -132,5 +131,3 @@ export class AppMessaging implements PushTokenSource {
     }
   }
 }
-
-export const AppMessagingToken = token<AppMessaging>('AppMessaging');

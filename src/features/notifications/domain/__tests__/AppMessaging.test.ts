@@ -1,4 +1,5 @@
 import { FakeAppMessaging } from '@/libs/device_services/messaging/FakeAppMessaging';
+import { LazyPushHandling } from '@/features/notifications/data/LazyPushHandling';
 import { AppMessaging, FOREGROUND_NOTIFICATION_ID, marelkaChannel } from '@/features/notifications/domain/AppMessaging';
 
 function pushHandling(launch?: { data: Record<string, unknown>; afterMs: number }) {
@@ -88,15 +89,17 @@ describe('AppMessaging', () => {
     expect(typeof fake.shown[0]?.payload).toBe('string');
   });
 
-  it('a failed load of the platform services is tried again by the next start', async () => {
-    const fake = new FakeAppMessaging();
+  it('a failed load of the push handling is tried again by the next start', async () => {
+    const fake = new FakeAppMessaging(undefined, 'token-2');
     const load = jest
       .fn()
       .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue({ messaging: fake, notifications: fake });
-    const messaging = new AppMessaging(load, () => undefined);
-    await expect(messaging.init()).rejects.toThrow('chunk failed');
-    await messaging.init();
+      .mockResolvedValue({ AppMessaging, platformMessaging: () => ({ messaging: fake, notifications: fake }) });
+    const handling = new LazyPushHandling(load, () => undefined);
+    await expect(handling.init()).rejects.toThrow('chunk failed');
+    await handling.init();
+    await expect(handling.getToken()).resolves.toBe('token-2');
     expect(fake.listenerCounts.messages).toBe(1);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
