@@ -2,6 +2,7 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { AppConfigToken } from '@/app/app_config/AppConfig';
 import { AppAsyncField } from '@/app/domain/async/AppAsyncField';
 import { AdultAnswerSourceToken } from './AdultAnswerSource';
+import { dismissKeyboard } from './dismissKeyboard';
 import { DocumentsOpenerToken, type DocumentKind } from './DocumentsOpener';
 import { GoogleApiAvailabilityToken } from './GoogleApiAvailability';
 import { parseIsoDateText, type IsoDateFields } from './IsoDateText';
@@ -358,11 +359,7 @@ export class AppUtils {
 
   /** Closes the on-screen keyboard by taking the focus from the focused field. */
   static hideKeyboard(): void {
-    // Loaded on use: the readers above stay free of the UI runtime, so parsing workers and
-    // node-side code can use them.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Keyboard } = require('react-native') as typeof import('react-native');
-    Keyboard.dismiss();
+    dismissKeyboard();
   }
 
   /** The app-tracking prompt step: nothing to ask on this platform. */
