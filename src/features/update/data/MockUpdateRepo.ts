@@ -11,12 +11,6 @@ export const UpdateMockData = {
     title: 'Доступна новая версия',
     text: 'Чтобы продолжить пользоваться приложением, обновите его до последней версии.',
   },
-  softUpdate: {
-    scenario: 1,
-    store_link: 'https://play.google.com/store/apps/details?id=ru.marelka.app',
-    title: 'Доступна <b>новая версия</b> приложения',
-    text: 'В новой версии приложение работает быстрее.\\nОбновите его в магазине приложений.',
-  },
 } as const;
 
 /**

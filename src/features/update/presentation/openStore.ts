@@ -1,16 +1,14 @@
 import { locator } from '@/libs/locator/ServiceLocator';
 import { AppRouterToken } from '@/routing/AppRouter';
 
-/** The router's store opener: https and market links only, and it never throws. */
-interface StoreOpening {
-  openStore(link: string): Promise<void> | void;
-}
-
-/** Opens the app's store page through the router; a failure leaves the screen as it is. */
+/**
+ * Opens the app's store page through the router's store opener (https and market links only;
+ * anything else is logged and opens nothing). A failure leaves the update screens usable.
+ */
 export async function openStore(link: string): Promise<void> {
   try {
-    await (locator.get(AppRouterToken) as unknown as StoreOpening).openStore(link);
+    await locator.get(AppRouterToken).openStore(link);
   } catch {
-    // The router logs what it could not open; the update screens stay usable.
+    // The router never throws; should it, the sheet still closes and the screen stays.
   }
 }

@@ -5,6 +5,7 @@ import { Cubit } from '@/app/domain/state/Cubit';
 import { InitServices } from '@/app/runners/InitServices';
 import { screenScale } from '@/app/presentation/theme/ScreenScale';
 import { locator } from '@/libs/locator/ServiceLocator';
+import { recordAnalytics } from '@/app/testing/testAnalytics';
 import { AuthCubitToken, AuthState } from '@/features/auth';
 import { ProfileCubitToken, ProfileEntity, ProfileState } from '@/features/profile';
 import { CheckNetCubit, CheckNetCubitToken } from '@/features/check_net/domain/CheckNetCubit';
@@ -22,7 +23,7 @@ class Holder<S> extends Cubit<S> {
 }
 
 function renderScreen(signedIn: boolean) {
-  locator.reset('test');
+  recordAnalytics();
   screenScale.setScreenSize(375, 812);
   const auth = new Holder(AuthState.initial.copyWith({ isCompleteAuth: signedIn }));
   const profile = ProfileEntity.fromResponse({ discount_card: signedIn ? '1234567890123' : '' });

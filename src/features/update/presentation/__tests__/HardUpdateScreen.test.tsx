@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { screenScale } from '@/app/presentation/theme/ScreenScale';
 import { locator } from '@/libs/locator/ServiceLocator';
+import { recordAnalytics } from '@/app/testing/testAnalytics';
 import { AppNavigator } from '@/routing/AppNavigator';
 import { AppRouter, AppRouterToken } from '@/routing/AppRouter';
 import { HardUpdateRoute, RootRoute } from '@/routing/AppRoutes';
@@ -17,7 +18,7 @@ function textOf(node: { children: readonly unknown[] }): string {
 
 class ReadyRouter extends AppRouter {
   readyReported = false;
-  readonly openStore = jest.fn(async (_link: string) => undefined);
+  override openStore = jest.fn(async (_link: unknown) => undefined);
   override handleReady(): void {
     super.handleReady();
     this.readyReported = true;
@@ -32,7 +33,7 @@ const entity = UpdateEntity.fromResponse({
 });
 
 async function openUpdateScreen() {
-  locator.reset('test');
+  recordAnalytics();
   screenScale.setScreenSize(375, 812);
   const router = new ReadyRouter();
   locator.registerSingleton(AppRouterToken, () => router);

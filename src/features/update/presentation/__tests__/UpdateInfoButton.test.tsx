@@ -12,6 +12,11 @@ import { SoftUpdateVisibility, SoftUpdateVisibilityToken } from '@/features/upda
 import { UpdateCubit, UpdateCubitToken } from '@/features/update/domain/UpdateCubit';
 import { UpdateInfoButton } from '@/features/update/presentation/UpdateInfoButton';
 
+// jest refuses the loader's import(): the banner's chunk resolves at once.
+jest.mock('@/features/update/presentation/loadSoftUpdateBanner', () => ({
+  loadSoftUpdateBanner: () => Promise.resolve(jest.requireActual('@/features/update/presentation/SoftUpdateBanner')),
+}));
+
 const store = 'https://play.google.com/store/apps/details?id=ru.marelka.app';
 
 async function renderBanner(answer: Record<string, unknown> | undefined) {
@@ -30,7 +35,7 @@ async function renderBanner(answer: Record<string, unknown> | undefined) {
       <KitOverlayHost />
     </>,
   );
-  // The HTML renderer is loaded on first use.
+  // The banner and the HTML renderer are loaded on first use.
   await act(async () => undefined);
   return { events, openStore, view };
 }
