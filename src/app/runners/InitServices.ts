@@ -25,6 +25,22 @@ export type StartRouteName = 'RootRoute' | 'OnBoardingRoute';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
+/**
+ * The time the awaited steps take, as a User Timing measure named "start services" (read by the
+ * benchmark: the first frame waits for them). Where the platform has no User Timing, nothing.
+ */
+function timeStartServices(): () => void {
+  const timing = globalThis.performance as Partial<Pick<Performance, 'now' | 'measure'>> | undefined;
+  const start = timing?.now?.();
+  return () => {
+    try {
+      if (start !== undefined) timing?.measure?.('start services', { start, end: timing.now?.() });
+    } catch {
+      // Timing is only ever a measurement.
+    }
+  };
+}
+
 /** The step's messages: its failure, and the entries it writes. */
 const StartTexts = {
   general: 'Ошибка общей инициализации приложения',
@@ -103,11 +119,13 @@ export class InitServices {
       // The first screen stays the onboarding's; the services still come up.
       onError(error, stackOf(error), StartTexts.general);
     }
+    const measured = timeStartServices();
     try {
       for (const name of startStepOrder) {
         if (unawaitedStartSteps.has(name)) void this.steps[name](onError);
         else await this.steps[name](onError);
       }
+      measured();
       this._debugLogger.addInfoLog(StartTexts.done);
     } catch (error) {
       onError(error, stackOf(error), StartTexts.general);
