@@ -65,6 +65,8 @@ export class FakeAppMessaging implements IAppMessaging, ILocalNotifications {
   private readonly opened = listeners<Data>();
   private tapHandler: ((payload: string) => void) | undefined;
   private initialTaken = false;
+  /** The platform has handed the launch message over (in time for the app's wait or not). */
+  launchHandedOver = false;
 
   constructor(
     private readonly launch: LaunchMessage | undefined = undefined,
@@ -96,7 +98,12 @@ export class FakeAppMessaging implements IAppMessaging, ILocalNotifications {
     const launch = this.initialTaken ? undefined : this.launch;
     this.initialTaken = true;
     if (!launch) return Promise.resolve({});
-    const arrival = new Promise<Data>((resolve) => setTimeout(() => resolve(launch.data), launch.afterMs));
+    const arrival = new Promise<Data>((resolve) =>
+      setTimeout(() => {
+        this.launchHandedOver = true;
+        resolve(launch.data);
+      }, launch.afterMs),
+    );
     return waitAtMost(arrival, INITIAL_MESSAGE_WAIT_MS, {});
   }
 

@@ -46,6 +46,10 @@ function exposeControls(fake: FakeAppMessaging): void {
     get channels() {
       return fake.channels.map((c) => ({ ...c }));
     },
+    /** The launch message has been handed over by the platform (however late). */
+    get launchHandedOver() {
+      return fake.launchHandedOver;
+    },
     get tokensDeleted() {
       return fake.tokensDeleted;
     },
