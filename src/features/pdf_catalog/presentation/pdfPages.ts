@@ -29,8 +29,8 @@ export interface PageRange {
 export function pagesNear(offset: number, slotHeight: number, pageCount: number, around = 1): PageRange {
   if (pageCount <= 0 || slotHeight <= 0) return { first: 0, last: -1 };
   const top = Math.max(0, offset);
-  const firstInView = Math.floor(top / slotHeight);
-  // A page counts as in view once a whole point of it shows.
+  // A page counts as in view once more than a point of it shows (scrolling stops on fractions).
+  const firstInView = Math.floor((top + 1) / slotHeight);
   const lastInView = Math.floor((top + slotHeight - 1) / slotHeight);
   return {
     first: Math.max(0, Math.min(pageCount - 1, firstInView - around)),

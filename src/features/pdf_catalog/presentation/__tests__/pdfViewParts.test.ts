@@ -18,6 +18,9 @@ describe('the pages of the browser viewer', () => {
     [700, 100, { first: 0, last: 2 }],
     [350, 100, { first: 0, last: 2 }],
     [69_300, 100, { first: 98, last: 99 }],
+    // A scroll that stopped half a point short of page 100, or just past page 2.
+    [69_299.5, 100, { first: 98, last: 99 }],
+    [700.4, 100, { first: 0, last: 2 }],
     [-50, 100, { first: 0, last: 1 }],
     [99_999, 100, { first: 99, last: 99 }],
     [0, 1, { first: 0, last: 0 }],
