@@ -23,10 +23,13 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Under jest the built-in import() is refused; the lazily loaded HTML renderer resolves at once.
-jest.mock('@/app/presentation/components/html/loadAppHtmlRenderer', () => ({
-  loadAppHtmlRenderer: () =>
-    Promise.resolve(jest.requireActual('@/app/presentation/components/html/AppHtmlRenderer')),
-}));
+// It is loaded with the module that asks for it, when the suite loads: loaded at the first render,
+// its heavy modules (and, with no transform cache, their compiling) would count against the time
+// limit of the suite's first test.
+jest.mock('@/app/presentation/components/html/loadAppHtmlRenderer', () => {
+  const renderer = jest.requireActual('@/app/presentation/components/html/AppHtmlRenderer');
+  return { loadAppHtmlRenderer: () => Promise.resolve(renderer) };
+});
 
 // The same for the push handling and the incoming links the start loads: under jest their
 // platform services are the platform layer's silent models (no message, no token, no link).

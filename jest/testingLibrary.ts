@@ -9,6 +9,7 @@
  * time is its own.
  */
 import * as ReactNative from 'react-native';
+import { configure } from '@testing-library/react-native/build/index';
 // The renderer, which the components reach for when they first mount.
 import 'react-native/Libraries/Renderer/shims/ReactNative';
 
@@ -31,3 +32,8 @@ for (const name of firstRenderModules) void ReactNative[name];
 
 // A path the mapping of the package name does not catch.
 export * from '@testing-library/react-native/build/index';
+
+// `findBy…` and `waitFor` wait for what a render brings, checked on timers: on a busy machine one
+// check can come a second late, so they wait up to four before they give up (a test's own limit
+// is fifteen, see jest.config.js).
+configure({ asyncUtilTimeout: 4_000 });

@@ -7,10 +7,6 @@ import { AppExpandableHtmlText } from '@/app/presentation/components/html/AppExp
 import { AppHtmlText } from '@/app/presentation/components/html/AppHtmlText';
 import { HtmlLinkOpenerToken } from '@/app/presentation/components/html/HtmlLinkOpener';
 
-jest.mock('@/app/presentation/components/html/loadAppHtmlRenderer', () => ({
-  loadAppHtmlRenderer: () => Promise.resolve(jest.requireActual('@/app/presentation/components/html/AppHtmlRenderer')),
-}));
-
 afterEach(() => locator.reset());
 
 /** The drawn texts that hold `content`, outermost first. */
