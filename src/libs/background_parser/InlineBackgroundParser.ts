@@ -11,7 +11,7 @@ function nextTurn(): Promise<void> {
  * gives no class instances back, so the entities' readers cannot go there).
  */
 export class InlineBackgroundParser implements IBackgroundParser {
-  async run<I, O>(job: BackgroundJob<I, O>, input: I): Promise<O> {
+  async run<I, O, W>(job: BackgroundJob<I, O, W>, input: I): Promise<O> {
     await nextTurn();
     return job.run(input);
   }

@@ -10,6 +10,8 @@ export interface WorkerPort {
 }
 
 interface Pending {
+  /** Makes the job's output of the worker's reply. */
+  decode(output: unknown): unknown;
   resolve(value: unknown): void;
   reject(error: unknown): void;
 }
@@ -33,12 +35,14 @@ export class WorkerBackgroundParser implements IBackgroundParser {
     this.obtain();
   }
 
-  run<I, O>(job: BackgroundJob<I, O>, input: I): Promise<O> {
+  run<I, O, W>(job: BackgroundJob<I, O, W>, input: I): Promise<O> {
     const worker = this.obtain();
     if (!worker) return this.fallback.run(job, input);
     const id = ++this.sequence;
+    const wire = job.wire;
+    const decode = wire ? (output: unknown) => wire.decode(output as W) : (output: unknown) => output;
     return new Promise<O>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.pending.set(id, { decode, resolve: resolve as (value: unknown) => void, reject });
       try {
         worker.postMessage({ id, job: job.name, input });
       } catch (error) {
@@ -67,8 +71,15 @@ export class WorkerBackgroundParser implements IBackgroundParser {
     const pending = this.pending.get(reply.id);
     if (!pending) return;
     this.pending.delete(reply.id);
-    if (reply.ok) pending.resolve(reply.output);
-    else pending.reject(new Error(reply.message));
+    if (!reply.ok) {
+      pending.reject(new Error(reply.message));
+      return;
+    }
+    try {
+      pending.resolve(pending.decode(reply.output));
+    } catch (error) {
+      pending.reject(error);
+    }
   }
 
   /** A worker that failed to load or crashed: its jobs fail, later jobs run on this thread. */

@@ -5,7 +5,10 @@ interface WorkerScope {
   postMessage(message: unknown): void;
 }
 
-/** The worker's side: answers each request with the named job's output or its error text. */
+/**
+ * The worker's side: answers each request with the named job's output (in its wire form when the
+ * job has one) or its error text.
+ */
 export function serveBackgroundJobs(jobs: BackgroundJobTable, scope: WorkerScope): void {
   scope.onmessage = (event) => {
     const request = event.data as BackgroundRequest;
@@ -13,7 +16,8 @@ export function serveBackgroundJobs(jobs: BackgroundJobTable, scope: WorkerScope
     try {
       const job = jobs[request.job];
       if (!job) throw new Error(`No background job "${request.job}"`);
-      reply = { id: request.id, ok: true, output: job.run(request.input as never) };
+      const output = job.run(request.input as never);
+      reply = { id: request.id, ok: true, output: job.wire ? job.wire.encode(output) : output };
     } catch (error) {
       reply = { id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) };
     }

@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 
 import type { IBackgroundParser } from '@/libs/background_parser/IBackgroundParser';
 import type { AuthState } from '@/features/auth';
-import { ProductCategoryEntity } from '@/features/products';
+import type { ProductCategoryEntity } from '@/features/products';
 import { CatalogEntity } from '@/features/main_page/domain/CatalogEntity';
 import type { IMainPageRepo } from '@/features/main_page/domain/IMainPageRepo';
 import { catalogsJob, productCategoriesJob } from './mainPageJobs';
@@ -62,7 +62,7 @@ export class NetMainPageRepo implements IMainPageRepo {
       placeholderImageUrl: this.deps.placeholderImageUrl,
     });
     for (const text of parsed.events) this.deps.sendEvent(text);
-    return parsed.items.map(ProductCategoryEntity.fromFields);
+    return parsed.items;
   }
 
   async fetchCatalogsActions(regionId: number): Promise<CatalogEntity[]> {

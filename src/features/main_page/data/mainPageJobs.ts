@@ -1,6 +1,6 @@
-import type { BackgroundJob } from '@/libs/background_parser/IBackgroundParser';
+import type { BackgroundJob, BackgroundWire } from '@/libs/background_parser/IBackgroundParser';
 import { CatalogEntity, type CatalogFields } from '@/features/main_page/domain/CatalogEntity';
-import { ProductCategoryEntity, type ProductCategoryFields } from '@/features/products';
+import { ProductCategoryEntity, fromProductTable, toProductTable, type ProductTable } from '@/features/products';
 import { isJsonMap } from '@/app/utils/jsonMaps';
 import { parseExactJson } from '@/app/data/network/parseExactJson';
 
@@ -40,7 +40,7 @@ export function replyList(body: unknown, key: string): unknown[] {
  * filter: adult-only goods only with the permission, and only valid products. A category whose
  * products all drop stays, empty. An item that is no JSON object fails the whole reply.
  */
-export function parseProductCategories(input: CategoriesJobInput): ParsedReply<ProductCategoryFields> {
+export function parseProductCategories(input: CategoriesJobInput): ParsedReply<ProductCategoryEntity> {
   const events: string[] = [];
   const items = replyList(input.text, 'lists').map((item) => {
     if (!isJsonMap(item)) throw new TypeError('A category must be a JSON object');
@@ -48,12 +48,36 @@ export function parseProductCategories(input: CategoriesJobInput): ParsedReply<P
       placeholderImageUrl: input.placeholderImageUrl,
       report: (text) => events.push(text),
     });
-    return category
-      .copyWith(() => category.products.filter((p) => (input.adultPermission || !p.adult) && p.isValid))
-      .toFields();
+    return category.copyWith(() => category.products.filter((p) => (input.adultPermission || !p.adult) && p.isValid));
   });
   return { items, events };
 }
+
+/** A product section as it crosses from the worker: its fields, its products in a table. */
+export interface CategoryOnWire {
+  readonly promoName: string;
+  readonly title: string;
+  readonly titleColor: string;
+  readonly categoryId: number;
+  readonly products: ProductTable;
+}
+
+export const productCategoriesWire: BackgroundWire<ParsedReply<ProductCategoryEntity>, ParsedReply<CategoryOnWire>> = {
+  encode: ({ items, events }) => ({
+    events,
+    items: items.map((c) => ({
+      promoName: c.promoName,
+      title: c.title,
+      titleColor: c.titleColor,
+      categoryId: c.categoryId,
+      products: toProductTable(c.products),
+    })),
+  }),
+  decode: ({ items, events }) => ({
+    events,
+    items: items.map((c) => new ProductCategoryEntity({ ...c, products: fromProductTable(c.products) })),
+  }),
+};
 
 /** The catalogues of a reply: a null item gives one of defaults, any other non-object fails. */
 export function parseCatalogs(input: { readonly text: string }): ParsedReply<CatalogFields> {
@@ -64,9 +88,10 @@ export function parseCatalogs(input: { readonly text: string }): ParsedReply<Cat
   return { items, events: [] };
 }
 
-export const productCategoriesJob: BackgroundJob<CategoriesJobInput, ParsedReply<ProductCategoryFields>> = {
+export const productCategoriesJob: BackgroundJob<CategoriesJobInput, ParsedReply<ProductCategoryEntity>, ParsedReply<CategoryOnWire>> = {
   name: 'mainPage.productCategories',
   run: parseProductCategories,
+  wire: productCategoriesWire,
 };
 
 export const catalogsJob: BackgroundJob<{ readonly text: string }, ParsedReply<CatalogFields>> = {

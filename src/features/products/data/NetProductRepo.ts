@@ -29,12 +29,11 @@ export class NetProductRepo implements IProductRepo {
     if (!Array.isArray(products)) throw new TypeError('"products" must be a list');
     // Read on this thread: the worker reaches no state holder.
     const adult = this.deps.auth.state.adult;
-    const fields = await this.deps.parser.run(productListJob, {
+    return this.deps.parser.run(productListJob, {
       products,
       adult,
       placeholderImageUrl: this.deps.placeholderImageUrl,
     });
-    return fields.map((f) => new ProductEntity(f));
   }
 
   async fetchProductDetails(goldErpId: string, promoName: string, shopId: number): Promise<ProductEntity> {

@@ -1,5 +1,6 @@
 import type { BackgroundJob } from '@/libs/background_parser/IBackgroundParser';
-import { ProductEntity, type AdultAnswer, type ProductFields } from '@/features/products/domain/ProductEntity';
+import { ProductEntity, type AdultAnswer } from '@/features/products/domain/ProductEntity';
+import { fromProductTable, toProductTable, type ProductTable } from '@/features/products/domain/ProductTable';
 
 export interface ProductListJobInput {
   readonly products: readonly unknown[];
@@ -8,16 +9,16 @@ export interface ProductListJobInput {
 }
 
 /** Every element parsed and judged by the visibility rule; one bad element fails the page. */
-export function parseProductList(input: ProductListJobInput): ProductFields[] {
+export function parseProductList(input: ProductListJobInput): ProductEntity[] {
   return input.products
     .map((item) => ProductEntity.fromResponse(item, { placeholderImageUrl: input.placeholderImageUrl }))
-    .filter((p) => p.isVisibleFor(input.adult))
-    .map((p) => p.toFields());
+    .filter((p) => p.isVisibleFor(input.adult));
 }
 
-export const productListJob: BackgroundJob<ProductListJobInput, ProductFields[]> = {
+export const productListJob: BackgroundJob<ProductListJobInput, ProductEntity[], ProductTable> = {
   name: 'products.list',
   run: parseProductList,
+  wire: { encode: toProductTable, decode: fromProductTable },
 };
 
 export const productJobs = { [productListJob.name]: productListJob } as const;

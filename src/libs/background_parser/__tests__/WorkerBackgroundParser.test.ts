@@ -10,6 +10,21 @@ const fail: BackgroundJob<string, never> = {
   },
 };
 
+/** A job whose output is class instances: they cross from the worker in their wire form. */
+class Point {
+  constructor(readonly x: number) {}
+}
+const points: BackgroundJob<number[], Point[], number[]> = {
+  name: 'points',
+  run: (xs) => xs.map((x) => new Point(x)),
+  wire: { encode: (ps) => ps.map((p) => p.x), decode: (xs) => xs.map((x) => new Point(x)) },
+};
+const unreadable: BackgroundJob<number[], Point[], number[]> = {
+  ...points,
+  name: 'unreadable',
+  wire: { encode: (ps) => ps.map((p) => p.x), decode: () => { throw new RangeError('bad wire'); } },
+};
+
 /** A worker in the same thread: messages cross through a structured clone, as they would. */
 function fakeWorker(jobs: BackgroundJobTable): WorkerPort & { posted: number } {
   const scope = { onmessage: null as ((e: { data: unknown }) => void) | null, postMessage: (m: unknown) => port.onmessage?.({ data: structuredClone(m) }) };
@@ -36,11 +51,25 @@ describe('WorkerBackgroundParser', () => {
     expect(worker.posted).toBe(2);
   });
 
+  it('gives a job with a wire form its output made again on this side; a wire it cannot read fails the job', async () => {
+    const worker = fakeWorker({ double, points, unreadable } as unknown as BackgroundJobTable);
+    const parser = new WorkerBackgroundParser(() => worker);
+    const out = await parser.run(points, [1, 2]);
+    expect(out).toStrictEqual([new Point(1), new Point(2)]);
+    await expect(parser.run(unreadable, [1])).rejects.toThrow('bad wire');
+    // The worker lives on for the next job.
+    await expect(parser.run(double, [4])).resolves.toEqual([8]);
+  });
+
   it('runs the job on this thread when no worker can be made', async () => {
     const parser = new WorkerBackgroundParser(() => {
       throw new Error('no workers here');
     });
     await expect(parser.run(double, [3])).resolves.toEqual([6]);
+    // On this thread the output is handed on as it is, with no wire form in between.
+    const encode = jest.fn(points.wire!.encode);
+    await expect(parser.run({ ...points, wire: { ...points.wire!, encode } }, [3])).resolves.toStrictEqual([new Point(3)]);
+    expect(encode).not.toHaveBeenCalled();
   });
 
   it('fails the jobs of a worker that dies and runs later ones on this thread', async () => {

@@ -1,4 +1,4 @@
-import { parseCatalogs, parseProductCategories } from '@/features/main_page/data/mainPageJobs';
+import { parseCatalogs, parseProductCategories, productCategoriesWire } from '@/features/main_page/data/mainPageJobs';
 
 const picture = 'https://cdn.test/p.png';
 const product = (id: number, overrides: Record<string, unknown> = {}) => ({
@@ -48,6 +48,16 @@ describe('the main page job', () => {
     const text = `{"lists":[{"products":[${JSON.stringify(product(1)).replace(/}$/, ',"main_barcode":46070012345678901}')}]}]}`;
     const { items } = parseProductCategories({ text, adultPermission: false, placeholderImageUrl: 'ph' });
     expect(items[0]?.products[0]?.mainBarcode).toBe('46070012345678901');
+  });
+
+  it('hands the sections across from the worker equal to what it read, products and skip events', () => {
+    const parsed = categories([
+      { title: 'Хиты', title_color: '#FF0000', category_id: 4, promo_name: 'hits', products: [product(1), product(2, { price: 0 }), product(3)] },
+      { title: 'Пусто', products: [] },
+    ]);
+    const back = productCategoriesWire.decode(structuredClone(productCategoriesWire.encode(parsed)));
+    expect(back).toStrictEqual(parsed);
+    expect(back.items[0]?.products.map((p) => p.id)).toEqual([1, 3]);
   });
 
   test.each([
