@@ -225,6 +225,12 @@ async function main() {
         `${ms(decoding.bare)} JSON.parse`,
         ratio(decoding.decoded, decoding.bare),
       ],
+      [
+        '  the page\'s thread held at a stretch during that decoding',
+        ms(decoding.busiest),
+        `${ms(decoding.bare)} JSON.parse`,
+        ratio(decoding.busiest, decoding.bare),
+      ],
       [`map, ${map.count} pins: camera change to pins drawn (${map.manyMarks} marks)`, ms(median(map.many)), `${ms(median(map.few))} with ${map.baseline} pins (${map.fewMarks} marks)`, ratio(median(map.many), median(map.few))],
       [`lenient readers, 10,000 product-like records (node)`, ms(readers.lenient), `${ms(readers.bare)} JSON.parse`, ratio(readers.lenient, readers.bare)],
       [`shop list, ${shops.shops} shops: open to first rows`, `${shops.firstRowsMs} ms`, `rows drawn ${shops.rowsAtTop} at the top, ${shops.rowsAfterScrolling} after scrolling`, '-'],

@@ -2,8 +2,10 @@
 // own path from the reply's text to the product sections the holder receives (the repository
 // hands the text to the main page's Web Worker, the worker decodes it and reads the entities,
 // the result is copied back, and the entities are rebuilt on the page's thread), against bare
-// JSON.parse of the same text in the same page. The page is made by the project's toolchain from
-// the app's own modules (scripts/bench/decodePage/entry.ts); runs alternate between the two.
+// JSON.parse of the same text in the same page, and the longest the page's thread was held at a
+// stretch during that decoding (bare JSON.parse holds it for the whole parse). The page is made by
+// the project's toolchain from the app's own modules (scripts/bench/decodePage/entry.ts); runs
+// alternate between the two.
 import { writeFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -36,10 +38,13 @@ export async function measureDecoding({ work, dist, runs, port, count = 10_000 }
     const samples = await page.evaluate(async (n) => {
       const text = await (await fetch('/main_page.json')).text();
       const bench = window.__decodeBench;
-      const out = { decoded: [], bare: [], products: 0 };
+      const out = { decoded: [], bare: [], busiest: [], products: 0 };
       // One round first: the worker's script loads and both paths get compiled.
       await bench.decode(text);
       bench.bare(text);
+      if (bench.workers.made !== 1 || bench.workers.failed !== 0) {
+        throw new Error(`the main page parser's worker did not run (${JSON.stringify(bench.workers)}): the figure would be of the fallback on the page's thread`);
+      }
       for (let i = 0; i < n; i++) {
         let t0 = performance.now();
         out.products = await bench.decode(text);
@@ -49,9 +54,30 @@ export async function measureDecoding({ work, dist, runs, port, count = 10_000 }
         out.bare.push(performance.now() - t0);
         if (bare !== out.products) throw new Error(`the decoding kept ${out.products} of ${bare} products`);
       }
+      // What the worker is for: how long the page's thread was held at a stretch while a decoding
+      // ran (a tick that waits the longest gap between two turns of the thread), in runs of
+      // their own, since the ticks take turns too.
+      for (let i = 0; i < n; i++) {
+        let last = performance.now();
+        let longest = 0;
+        let ticking = true;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const now = performance.now();
+          longest = Math.max(longest, now - last);
+          last = now;
+          if (ticking) channel.port2.postMessage(0);
+        };
+        channel.port2.postMessage(0);
+        await bench.decode(text);
+        ticking = false;
+        longest = Math.max(longest, performance.now() - last);
+        channel.port1.close();
+        out.busiest.push(longest);
+      }
       return out;
     }, runs);
-    return { count, products: samples.products, decoded: median(samples.decoded), bare: median(samples.bare) };
+    return { count, products: samples.products, decoded: median(samples.decoded), bare: median(samples.bare), busiest: median(samples.busiest) };
   } finally {
     await context.close();
     await server.close();
