@@ -1,17 +1,20 @@
 import { locator } from '@/libs/locator/ServiceLocator';
 import type { FeatureModule } from '@/app/modules/FeatureModule';
 import { lazyScreen } from '@/routing/lazyScreen';
-import { FileDownloaderServiceImpl } from './data/FileDownloaderServiceImpl';
-import { platformFileTransport } from './data/platformFileTransport';
+import { LazyFileDownloader } from './data/LazyFileDownloader';
+import { loadFileDownloader } from './data/loadFileDownloader';
 import { FileDownloaderServiceToken } from './domain/FileDownloaderService';
 import { loadPdfCatalogScreen } from './presentation/loadPdfCatalogScreen';
 
-/** The PDF catalogue viewer: its downloader and its screen (loaded with the first catalogue). */
+/**
+ * The PDF catalogue viewer: its downloader and its screen, both loaded with the first catalogue
+ * (the start bundle holds only these registrations).
+ */
 export const pdfCatalogModule: FeatureModule = {
   name: 'pdf_catalog',
   register() {
-    // Every flavour downloads for real: catalogues are files on the web, not backend replies.
-    locator.registerFactory(FileDownloaderServiceToken, () => new FileDownloaderServiceImpl(platformFileTransport()));
+    // A new downloader per screen, in every flavour: catalogues are files on the web, not backend replies.
+    locator.registerFactory(FileDownloaderServiceToken, () => new LazyFileDownloader(loadFileDownloader));
   },
   screens: { FileDownloaderPdfCatalogRoute: lazyScreen(loadPdfCatalogScreen) },
 };

@@ -14,6 +14,7 @@ import type { PdfProps } from 'react-native-pdf';
 
 // The app's one link gate, which decides what a link may open (its own tests say how).
 jest.mock('@/app/links/openAppLink', () => ({ openAppLink: jest.fn(async () => undefined) }));
+jest.mock('@/features/pdf_catalog/data/loadFileDownloader', () => jest.requireActual('@/features/pdf_catalog/testing/loadFileDownloaderAtOnce'));
 jest.mock('react-native-blob-util', () => jest.requireActual('@/features/pdf_catalog/testing/fakeBlobUtil').fakeBlobUtilModule);
 // The device viewer is native: a stand-in that keeps the props it was given.
 const mockViewer: { props?: PdfProps } = {};
