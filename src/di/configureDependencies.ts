@@ -67,7 +67,7 @@ export async function configureDependencies(environment: string, modules: readon
         storage: locator.get(IAppSecureStorageToken),
         deviceInfo: locator.get(AppDeviceInfoToken),
         log: locator.get(LogServiceToken),
-        analytics: () => locator.maybeGet(AnalyticsServiceToken),
+        analytics: () => locator.get(AnalyticsServiceToken),
         isCompleteAuth: () => locator.get(SignInSessionToken).isCompleteAuth(),
         tokenRefresher: () => locator.get(TokenSessionToken),
       }),

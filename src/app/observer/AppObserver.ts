@@ -17,7 +17,6 @@ export type Publish = (event: AppEvent) => void;
  */
 export type HolderChangeCheck = (holder: StateHolder<unknown>, change: Change<unknown>, publish: Publish) => void;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderClass<H> = abstract new (...args: any[]) => H;
 
 /**
@@ -28,6 +27,7 @@ type HolderClass<H> = abstract new (...args: any[]) => H;
 export class AppObserver implements StateHolderObserver {
   private readonly checks = new Map<ObservedHolder, HolderChangeCheck>();
 
+  // Installed before the set-up registers the bus: changes made before it are published to no one.
   constructor(private readonly publish: Publish = (event) => locator.maybeGet(AppEventBusToken)?.addEvent(event)) {}
 
   /** Sets (or replaces) the check of one holder. */

@@ -89,6 +89,7 @@ export class MainAppRunner extends IAppRunner {
 
   override onFrameworkError(error: unknown, stackTrace?: unknown): void {
     try {
+      // The error may come before the set-up has registered the log.
       locator.maybeGet(LogServiceToken)?.addErrorlog(error, stackTrace);
     } catch {
       // Logging must never make an error worse.
@@ -102,6 +103,7 @@ export class MainAppRunner extends IAppRunner {
    */
   onPlatformError(error: unknown, stackTrace?: unknown): void {
     try {
+      // Before the set-up (or when it failed) there is no log: the error is printed.
       const log = locator.maybeGet(LogServiceToken);
       if (log) log.addErrorlog(error, stackTrace);
       else printErrorOutsideProd(this.environment, error, stackTrace);

@@ -339,8 +339,9 @@ export class AppUtils {
 
   /** The age-gate answer of the app-wide sign-in state; false when not given. */
   static getAdult(): boolean {
+    const answer = locator.get(AdultAnswerSourceToken);
     try {
-      return locator.maybeGet(AdultAnswerSourceToken)?.() === true;
+      return answer() === true;
     } catch {
       return false;
     }
@@ -348,9 +349,8 @@ export class AppUtils {
 
   /** True only when the platform reports Google Play services with the status "success". */
   static async getStatusIsGoogleApiAvailable(): Promise<boolean> {
+    const service = locator.get(GoogleApiAvailabilityToken);
     try {
-      const service = locator.maybeGet(GoogleApiAvailabilityToken);
-      if (!service) return false;
       return (await service.checkStatus()) === 'success';
     } catch {
       return false;
@@ -367,8 +367,7 @@ export class AppUtils {
 
   /** Opens the loyalty rules or the privacy policy through the documents feature's opener. */
   static documentsOpener(type: DocumentKind): void {
-    const opener = locator.maybeGet(DocumentsOpenerToken);
-    if (!opener) return;
+    const opener = locator.get(DocumentsOpenerToken);
     void Promise.resolve()
       .then(() => opener(type))
       .catch(() => {
@@ -378,6 +377,7 @@ export class AppUtils {
 
   private static config() {
     try {
+      // The readers also run in parsing workers, where no locator is set up: no configuration there.
       return locator.maybeGet(AppConfigToken);
     } catch {
       return undefined;

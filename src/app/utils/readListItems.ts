@@ -6,6 +6,7 @@ export type ParseFailureReporter = (eventText: string, error: unknown) => void;
 
 export function reportToAnalytics(eventText: string): void {
   try {
+    // The reading never depends on analytics: read with no set-up (an entity alone), a skipped item goes unreported.
     locator.maybeGet(AnalyticsServiceToken)?.sendEvent(eventText);
   } catch {
     // Analytics never disturbs parsing.

@@ -1,5 +1,7 @@
 import { locator } from '@/libs/locator/ServiceLocator';
 import { LogServiceToken } from '@/libs/journal_service/ILogService';
+import { ISmsRetrieverToken } from '@/libs/device_service_interfaces/ISmsRetriever';
+import { platformSmsRetriever } from '@/libs/device_services/sms/platformSmsRetriever';
 import { AppConfigToken } from '@/app/app_config/AppConfig';
 import { HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
 import { AppEventBusToken } from '@/app/event_bus/AppEventBus';
@@ -22,7 +24,7 @@ import { EnterCodePhoneScreen } from './presentation/EnterCodePhoneScreen';
 import { EnterCodeSMSScreen } from './presentation/EnterCodeSMSScreen';
 
 // The sign-in's views other features show.
-export { AuthWidget } from './presentation/AuthWidget';
+export { AuthWidget, ShowBenefitsInfoToken } from './presentation/AuthWidget';
 export { callHotline } from './presentation/authPlatform';
 
 /** The sign-in: the login requests and state, and what the core reads of it. */
@@ -46,6 +48,7 @@ export const authModule: FeatureModule = {
           { logService: locator.get(LogServiceToken) },
         ),
     );
+    locator.registerLazySingleton(ISmsRetrieverToken, () => platformSmsRetriever());
     locator.registerLazySingleton(SignInSessionToken, () => signInSession(locator.get(AuthCubitToken)));
     locator.registerSingleton(AdultAnswerSourceToken, () => () => locator.get(AuthCubitToken).state.adult);
     locator.registerSingleton(StartChoicesToken, () => () => {

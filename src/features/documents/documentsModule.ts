@@ -33,7 +33,7 @@ export const documentsModule: FeatureModule = {
         documentsCubit: () => locator.get(DocumentsCubitToken),
         openWebView: (url) => locator.get(AppRouterToken).push(new AppWebViewRoute({ initialUrl: url })),
         fallbackUrls: documentsFallbackUrls(locator.get(AppConfigToken).baseUrl),
-        analytics: () => locator.maybeGet(AnalyticsServiceToken),
+        analytics: () => locator.get(AnalyticsServiceToken),
       }),
     );
   },

@@ -4,6 +4,11 @@ import { ScreenBrightnessToken } from '@/libs/device_service_interfaces/IScreenB
 import { platformClipboard } from '@/libs/device_services/clipboard/platformClipboard';
 import { platformScreenBrightness } from '@/libs/device_services/brightness/platformScreenBrightness';
 import type { FeatureModule } from '@/app/modules/FeatureModule';
+import { ShowBenefitsInfoToken } from '@/features/auth/authModule';
+import { FeaturesCubitToken } from '@/features/features';
+import { SbpFeatureFlagToken } from './domain/CardSheetPorts';
+import { sbpFlagFrom } from './presentation/cardServices';
+import { showMarelkaBenefitsCardInfo } from './presentation/showMarelkaBenefitsCardInfo';
 
 // The card's views other features show.
 export { MarelkaCardDetails } from './presentation/MarelkaCardDetails';
@@ -12,11 +17,13 @@ export { showMarelkaBenefitsCardInfo } from './presentation/showMarelkaBenefitsC
 // The connectivity check registers whether the device is online, for the sheet's pay button.
 export { ConnectivityOnlineToken } from './domain/CardSheetPorts';
 
-/** The loyalty card sheet and the device services it uses. */
+/** The loyalty card sheet, the benefits sheet of the login invitation and the device services they use. */
 export const loyaltyCardModule: FeatureModule = {
   name: 'loyalty_card',
   register() {
     locator.registerLazySingleton(ClipboardToken, () => platformClipboard());
     locator.registerLazySingleton(ScreenBrightnessToken, () => platformScreenBrightness());
+    locator.registerLazySingleton(SbpFeatureFlagToken, () => sbpFlagFrom(locator.get(FeaturesCubitToken)));
+    locator.registerSingleton(ShowBenefitsInfoToken, () => () => showMarelkaBenefitsCardInfo());
   },
 };

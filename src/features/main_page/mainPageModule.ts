@@ -27,7 +27,7 @@ export const mainPageModule: FeatureModule = {
           auth: locator.get(AuthCubitToken),
           parser: mainPageParser(),
           placeholderImageUrl: locator.get(AppConfigToken).placeholderImageUrl,
-          sendEvent: (text) => locator.maybeGet(AnalyticsServiceToken)?.sendEvent(text),
+          sendEvent: (text) => locator.get(AnalyticsServiceToken).sendEvent(text),
         }),
       net,
     );

@@ -9,11 +9,13 @@ import { mock, net } from '@/app/modules/flavours';
 import { stateEventsCheck } from '@/app/observer/AppObserver';
 import { AuthCubitToken } from '@/features/auth';
 import { PurchaseHistoryDeleteEvent, PurchaseHistoryListBlocToken } from '@/features/purchase_history';
+import { BuffetShopRegionIdSourceToken } from '@/features/settings';
 import { MockProfileRepo } from './data/MockProfileRepo';
 import { NetProfileRepo } from './data/NetProfileRepo';
 import { IProfileRepoToken } from './domain/IProfileRepo';
 import { ProfileCubit, ProfileCubitToken } from './domain/ProfileCubit';
 import type { ProfileState } from './domain/ProfileState';
+import { ProfileUtils } from './domain/ProfileUtils';
 import { profileChangeEvents } from './domain/profileChangeEvents';
 import { exposeProfileTestHooks } from './presentation/profileTestHooks';
 
@@ -35,9 +37,11 @@ export const profileModule: FeatureModule = {
           storage: locator.get(IAppSecureStorageToken),
           logService: locator.get(LogServiceToken),
           // The receipts list is created here at the latest: it follows the profile itself.
-          clearReceipts: () => void locator.maybeGet(PurchaseHistoryListBlocToken)?.add(new PurchaseHistoryDeleteEvent()),
+          clearReceipts: () => void locator.get(PurchaseHistoryListBlocToken).add(new PurchaseHistoryDeleteEvent()),
         }),
     );
+    // The buffet shop's region picks the minimal order sum of the mobile settings.
+    locator.registerSingleton(BuffetShopRegionIdSourceToken, () => () => ProfileUtils.getBuffetShopsRegionId());
   },
   holders: { ProfileCubit: appWideHolder(ProfileCubitToken, (cubit) => cubit.checkRegionAndShop()) },
   restored: { ProfileCubit: () => locator.get(ProfileCubitToken) },

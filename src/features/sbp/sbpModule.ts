@@ -23,7 +23,7 @@ export const sbpModule: FeatureModule = {
     locator.registerFactory(ISbpRepoToken, () => new NetSbpRepo(locator.get(HttpClientContainerToken).client), net);
     locator.registerFactory(
       ISbpRepoToken,
-      () => new MockSbpRepo({ currentCardNumber: () => locator.maybeGet(ProfileCubitToken)?.state.discountCard }),
+      () => new MockSbpRepo({ currentCardNumber: () => locator.get(ProfileCubitToken).state.discountCard }),
       mock,
     );
     // The debug screen's holder; the card sheet makes its own for each opening.

@@ -19,7 +19,7 @@ export const shopsMapModule: FeatureModule = {
   name: 'shops_map',
   register() {
     locator.registerLazySingleton(AppLocationToken, createPlatformLocation);
-    const pixelRatio = () => locator.maybeGet(AppDeviceInfoToken)?.pixelRatio;
+    const pixelRatio = () => locator.get(AppDeviceInfoToken).pixelRatio;
     const icons = new ClusterizedPlacemarkIconBundle(pixelRatio);
     const create = () =>
       new ShopsMapCubit(locator.get(ShopListBlocToken), locator.get(IShopsRepoToken), {

@@ -39,6 +39,7 @@ export function printErrorOutsideProd(
  */
 export function logAbsorbedError(error: unknown, message?: string, stackTrace: unknown = stackOf(error)): void {
   try {
+    // No log before the set-up (or for a holder a test builds alone): printed below instead.
     const log = locator.maybeGet(LogServiceToken);
     if (log) {
       log.addErrorlog(error, stackTrace, message);

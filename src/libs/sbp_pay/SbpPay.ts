@@ -1,16 +1,15 @@
 import { locator } from '@/libs/locator/ServiceLocator';
 import { SbpPayModuleToken, type ISbpPayModule } from './ISbpPayModule';
-import { platformSbpPayModule } from './platformSbpPayModule';
 
 /** Availability answers, per module: asked once per run of the app, shared by every caller. */
 const answers = new WeakMap<ISbpPayModule, boolean>();
 const asking = new WeakMap<ISbpPayModule, Promise<boolean>>();
 
 function currentModule(): ISbpPayModule {
-  return locator.maybeGet(SbpPayModuleToken) ?? platformSbpPayModule();
+  return locator.get(SbpPayModuleToken);
 }
 
-/** The bridge to the SBP payment module (the registered one, else this platform's own). */
+/** The bridge to the SBP payment module the app's set-up registers (this platform's own). */
 export const SbpPay = {
   /**
    * Whether SBP payment is available on this device. The first answer of the module is kept

@@ -7,7 +7,7 @@ import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 
 /** Builds other than prod carry their flavour in the bottom end corner. */
 export function FlavorBanner({ children }: { children?: React.ReactNode }) {
-  const environment = locator.maybeGet(AppConfigToken)?.environment ?? 'prod';
+  const environment = locator.get(AppConfigToken).environment;
   if (environment === 'prod') return <>{children}</>;
   return (
     <View style={styles.root}>

@@ -19,11 +19,11 @@ class ProvidedHolders {
     const provided: (() => void)[] = [];
     for (const [name, entry] of entries) {
       if (takenOnFirstUse.has(name)) {
-        if (locator.isRegistered(entry.token)) this.waiting.set(entry.token.name, entry);
+        this.waiting.set(entry.token.name, entry);
         continue;
       }
-      const holder = locator.maybeGet(entry.token);
-      if (holder === undefined) continue;
+      // The entries come from the modules that register the holders: a missing one is a fault.
+      const holder = locator.get(entry.token);
       this.taken.set(entry.token.name, holder);
       if (entry.onProvided) provided.push(() => entry.onProvided?.(holder));
     }
@@ -48,7 +48,7 @@ const HoldersContext = createContext<ProvidedHolders>(new ProvidedHolders([]));
 /**
  * The app-wide holders, in their fixed order (`entries`, from the feature modules). Each is the
  * locator's single instance: handed on, never created twice and never closed here. A holder
- * whose feature is not registered is skipped.
+ * whose feature is not built into the app has no entry.
  */
 export function GlobalProviders({ entries, children }: { entries: AppWideHolderEntries; children: React.ReactNode }) {
   // Built once: the holders outlive every screen, and the root's calls are made a single time.

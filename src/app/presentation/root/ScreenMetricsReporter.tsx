@@ -7,8 +7,7 @@ import { AppDeviceInfoToken } from '@/app/interfaces/IAppDeviceInfo';
 export function ScreenMetricsReporter() {
   const { width, height } = useWindowDimensions();
   useEffect(() => {
-    const info = locator.maybeGet(AppDeviceInfoToken);
-    if (!info) return;
+    const info = locator.get(AppDeviceInfoToken);
     info.screenWidth = width;
     info.screenHeight = height;
     info.pixelRatio = PixelRatio.get();

@@ -385,8 +385,9 @@ describe('actions', () => {
     expect(AppUtils.getAdult()).toBe(expected);
   });
 
-  it('getAdult is false while nothing answers', () => {
-    expect(AppUtils.getAdult()).toBe(false);
+  it('getAdult and the Google API status fail loudly while nothing is registered', async () => {
+    expect(() => AppUtils.getAdult()).toThrow('AdultAnswerSource is not registered');
+    await expect(AppUtils.getStatusIsGoogleApiAvailable()).rejects.toThrow('GoogleApiAvailability is not registered');
   });
 
   it.each([
@@ -397,8 +398,7 @@ describe('actions', () => {
     await expect(AppUtils.getStatusIsGoogleApiAvailable()).resolves.toBe(expected);
   });
 
-  it('Google API is unavailable when the query fails or nothing is registered', async () => {
-    await expect(AppUtils.getStatusIsGoogleApiAvailable()).resolves.toBe(false);
+  it('Google API is unavailable when the query fails', async () => {
     locator.registerSingleton(GoogleApiAvailabilityToken, () => ({
       checkStatus: () => Promise.reject(new Error('no')),
     }));

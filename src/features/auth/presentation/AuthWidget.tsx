@@ -14,7 +14,7 @@ import { AuthAnalytics } from './AuthAnalytics';
 import { CardLabelPicture } from './components/CardLabelPicture';
 import { InfoIcon } from './components/InfoIcon';
 
-/** Opens the card benefits sheet; registered by the feature that draws the sheet. */
+/** Opens the card benefits sheet; the loyalty card module, which draws the sheet, registers it. */
 export type ShowBenefitsInfo = () => void;
 export const ShowBenefitsInfoToken = token<ShowBenefitsInfo>('ShowBenefitsInfo');
 
@@ -41,7 +41,7 @@ export function AuthWidget() {
               testID="auth-widget-info"
               metricaText={AuthAnalytics.benefitsInfo}
               accessibilityLabel="Преимущества карты"
-              onTap={() => locator.maybeGet(ShowBenefitsInfoToken)?.()}
+              onTap={() => locator.get(ShowBenefitsInfoToken)()}
             >
               <InfoIcon color={darkGreen} />
             </AppGestureDetector>

@@ -6,22 +6,20 @@ import {
   openIfPossible,
   type IUrlLauncher,
 } from '@/libs/device_service_interfaces/IUrlLauncher';
-import { platformSmsRetriever } from '@/libs/device_services/sms/platformSmsRetriever';
-import { platformUrlLauncher } from '@/libs/device_services/url_launcher/platformUrlLauncher';
 
-/** The message reader of the code input: the registered one, else this platform's own. */
+/** The message reader of the code input (this platform's own, which the sign-in module registers). */
 export function signInSmsRetriever(): ISmsRetriever {
-  return locator.maybeGet(ISmsRetrieverToken) ?? platformSmsRetriever();
+  return locator.get(ISmsRetrieverToken);
 }
 
-/** The system launcher: the registered one, else this build's own. */
+/** The system launcher of the app's set-up. */
 export function signInUrlLauncher(): IUrlLauncher {
-  return locator.maybeGet(IUrlLauncherToken) ?? platformUrlLauncher();
+  return locator.get(IUrlLauncherToken);
 }
 
 /** The support line's address: "tel:" and the configured number; undefined without a usable one. */
 export function hotlineUrl(): string | undefined {
-  const number = locator.maybeGet(AppConfigToken)?.hotlinePhone ?? '';
+  const number = locator.get(AppConfigToken).hotlinePhone;
   return /^\d{11}$/.test(number) ? `tel:${number}` : undefined;
 }
 

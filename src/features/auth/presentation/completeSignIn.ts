@@ -1,17 +1,10 @@
 import { locator } from '@/libs/locator/ServiceLocator';
-import type { AppRouter } from '@/routing/AppRouter';
-import { RootRoute } from '@/routing/AppRoutes';
-import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
 import { RegistrationCompletionToken } from '@/features/registration';
 
 /**
- * What follows an accepted code. Until the registration flow (region and shop binding, the age
- * question, the profile and card steps) is in place, the user is taken as fully signed in and
- * comes back to the root screen alone.
+ * What follows an accepted code: the end of the registration (region and shop binding, the age
+ * question, the profile and card steps) decides where the shopper goes.
  */
-export async function completeSignIn(router: AppRouter): Promise<void> {
-  const completeRegistration = locator.maybeGet(RegistrationCompletionToken);
-  if (completeRegistration) return completeRegistration();
-  locator.get(AuthCubitToken).isCompleteRegistration();
-  await router.replaceAll([new RootRoute()]);
+export function completeSignIn(): Promise<void> {
+  return locator.get(RegistrationCompletionToken)();
 }

@@ -4,7 +4,6 @@ import { useFieldFocusNode } from '@/app/presentation/components/fields/FieldFoc
 import { useTextFieldController } from '@/app/presentation/components/fields/TextFieldController';
 import { AppOverlayProgress } from '@/app/presentation/components/kit/progress/AppOverlayProgress';
 import { useAppHolder } from '@/app/presentation/root/GlobalProviders';
-import { useAppRouter } from '@/routing/AppRouterExt';
 import { AuthCubitToken } from '@/features/auth/domain/AuthCubit';
 import type { AuthPinInputProps } from './components/AuthPinInput';
 import { completeSignIn } from './completeSignIn';
@@ -23,7 +22,6 @@ function afterFrame(run: () => void): void {
  */
 export function useCodeEntry(): Omit<AuthPinInputProps, 'testID' | 'smsRetriever'> {
   const auth = useAppHolder(AuthCubitToken);
-  const router = useAppRouter();
   const controller = useTextFieldController();
   const focusNode = useFieldFocusNode();
   const [isError, setError] = useState(false);
@@ -46,7 +44,7 @@ export function useCodeEntry(): Omit<AuthPinInputProps, 'testID' | 'smsRetriever
           () => {
             accepted.current = true;
             if (mounted.current) setSuccess(true);
-            afterFrame(() => void completeSignIn(router));
+            afterFrame(() => void completeSignIn());
           },
           () => {
             if (!mounted.current) return;
@@ -59,7 +57,7 @@ export function useCodeEntry(): Omit<AuthPinInputProps, 'testID' | 'smsRetriever
           confirming.current = false;
         });
     },
-    [auth, router, controller, focusNode, mounted],
+    [auth, controller, focusNode, mounted],
   );
 
   return { controller, focusNode, isError, isSuccess, onChanged, onCompleted };

@@ -18,6 +18,7 @@ import type { AnyAppRoute } from '@/routing/AppRoutes';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 import { AppEvents } from '@/app/analytics/AppEvents';
 import { RegionEntity } from '@/features/regions';
+import { RegistrationCompletionToken } from '@/features/registration';
 import type { ISettingsRepo } from '@/features/settings/domain/ISettingsRepo';
 import { SettingsCubit, SettingsCubitToken } from '@/features/settings';
 import { SettingsEntity } from '@/features/settings/domain/SettingsEntity';
@@ -41,6 +42,8 @@ export interface SignInHarness {
   registerUser: jest.Mock<Promise<AuthReply>, [RegisterUserRequest]>;
   confirmCode: jest.Mock<Promise<AuthReply>, [string, string, string]>;
   router: { push: jest.Mock; replace: jest.Mock; replaceAll: jest.Mock; routes(mock: jest.Mock): string[] };
+  /** The end of the registration, which takes over once a code is accepted. */
+  completeRegistration: jest.Mock<Promise<void>, []>;
   sms: FakeSmsRetriever;
   launcher: RecordingUrlLauncher;
   analytics: string[];
@@ -72,12 +75,14 @@ export function setUpSignIn(options: { screen?: string; delayBeforeSms?: number 
     replaceAll: jest.fn(async () => undefined),
     routes: names,
   };
+  const completeRegistration = jest.fn<Promise<void>, []>(async () => undefined);
   const sms = new FakeSmsRetriever();
   const launcher = new RecordingUrlLauncher();
   const analytics: string[] = [];
   locator.registerSingleton(AuthCubitToken, () => auth);
   locator.registerSingleton(SettingsCubitToken, () => settings);
   locator.registerSingleton(AppRouterToken, () => router as unknown as AppRouter);
+  locator.registerSingleton(RegistrationCompletionToken, () => completeRegistration);
   locator.registerSingleton(ISmsRetrieverToken, () => sms);
   locator.registerSingleton(IUrlLauncherToken, () => launcher);
   locator.registerSingleton(AppConfigToken, () => ({ hotlinePhone: '88001234567' }) as AppConfig);
@@ -86,7 +91,7 @@ export function setUpSignIn(options: { screen?: string; delayBeforeSms?: number 
     sendEvent: (text: string) => void analytics.push(text),
   }));
   AppEvents.setRouteNameSource(() => options.screen ?? 'AuthRoute');
-  return { auth, settings, registerUser, confirmCode, router, sms, launcher, analytics };
+  return { auth, settings, registerUser, confirmCode, router, completeRegistration, sms, launcher, analytics };
 }
 
 export function tearDownSignIn(): void {

@@ -257,6 +257,7 @@ function readLines(value: unknown, report?: ParseFailureReporter): CartItemEntit
 
 function sendToAnalytics(eventText: string): void {
   try {
+    // The reading never depends on analytics: read with no set-up (an entity alone), a skipped item goes unreported.
     locator.maybeGet(AnalyticsServiceToken)?.sendEvent(eventText);
   } catch {
     // Reporting never fails the reading.

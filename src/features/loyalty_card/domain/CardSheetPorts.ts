@@ -9,15 +9,14 @@ export interface ObservedValue<T> {
 
 /**
  * Whether the card sheet shows the SBP payment button: the feature flag "sbp" as the gated
- * views read it (on only after the flags have loaded and while the flag is on). Without a
- * registration the app's flags holder answers; where there is none either, the button is shown,
- * as the flag's built-in default is on.
+ * views read it (on only after the flags have loaded and while the flag is on), over the app's
+ * flags holder.
  */
 export const SbpFeatureFlagToken = token<ObservedValue<boolean>>('SbpFeatureFlag');
 
 /**
  * Whether the connectivity check finds the device online; the SBP button is enabled only
- * then, and follows changes. Without a registration the device counts as online.
+ * then, and follows changes. The connectivity check's module registers it.
  */
 export const ConnectivityOnlineToken = token<ObservedValue<boolean>>('ConnectivityOnline');
 
@@ -29,10 +28,5 @@ export interface CardRatingPrompt {
   showRatingAppModal(): Promise<void>;
 }
 
-/** Without a registration no action is counted and no prompt shown. */
+/** Registered by the rating prompt's holder once it is built; until then no action is counted and no prompt shown. */
 export const CardRatingPromptToken = token<CardRatingPrompt>('CardRatingPrompt');
-
-/** An unchanging value, for sources with nothing registered. */
-export function fixedValue<T>(value: T): ObservedValue<T> {
-  return { value, subscribe: () => () => undefined };
-}

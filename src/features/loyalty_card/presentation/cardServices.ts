@@ -4,20 +4,14 @@ import {
   ScreenBrightnessToken,
   type IScreenBrightness,
 } from '@/libs/device_service_interfaces/IScreenBrightness';
-import { platformClipboard } from '@/libs/device_services/clipboard/platformClipboard';
-import { platformScreenBrightness } from '@/libs/device_services/brightness/platformScreenBrightness';
 import {
   CardRatingPromptToken,
   ConnectivityOnlineToken,
-  fixedValue,
   SbpFeatureFlagToken,
   type CardRatingPrompt,
   type ObservedValue,
 } from '@/features/loyalty_card/domain/CardSheetPorts';
-import { FeatureFlags, FeaturesCubitToken, type FeaturesCubit } from '@/features/features';
-
-const shown = fixedValue(true);
-const online = fixedValue(true);
+import { FeatureFlags, type FeaturesCubit } from '@/features/features';
 
 /** One watcher per flags holder, so that views keep their subscription across renders. */
 const sbpFlagOf = new WeakMap<FeaturesCubit, ObservedValue<boolean>>();
@@ -37,24 +31,22 @@ export function sbpFlagFrom(features: FeaturesCubit): ObservedValue<boolean> {
   return value;
 }
 
-/** The services of the card block and its sheet: the registered ones, else the defaults. */
+/** The services of the card block and its sheet, as the app's set-up registers them. */
 export const cardServices = {
   clipboard(): IClipboard {
-    return locator.maybeGet(ClipboardToken) ?? platformClipboard();
+    return locator.get(ClipboardToken);
   },
   brightness(): IScreenBrightness {
-    return locator.maybeGet(ScreenBrightnessToken) ?? platformScreenBrightness();
+    return locator.get(ScreenBrightnessToken);
   },
   sbpFlag(): ObservedValue<boolean> {
-    const registered = locator.maybeGet(SbpFeatureFlagToken);
-    if (registered) return registered;
-    const features = locator.maybeGet(FeaturesCubitToken);
-    return features ? sbpFlagFrom(features) : shown;
+    return locator.get(SbpFeatureFlagToken);
   },
   online(): ObservedValue<boolean> {
-    return locator.maybeGet(ConnectivityOnlineToken) ?? online;
+    return locator.get(ConnectivityOnlineToken);
   },
   rating(): CardRatingPrompt | undefined {
+    // Absent until the rating prompt's holder is built (listed in notYetBuilt): no action is counted.
     return locator.maybeGet(CardRatingPromptToken);
   },
 };

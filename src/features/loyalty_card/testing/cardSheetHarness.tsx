@@ -18,6 +18,9 @@ import { FakeSbpPayModule } from '@/libs/sbp_pay/FakeSbpPayModule';
 import { SbpPayModuleToken } from '@/libs/sbp_pay/ISbpPayModule';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 import { AppEvents } from '@/app/analytics/AppEvents';
+import { CapturingLog } from '@/app/testing/CapturingLog';
+import { LogServiceToken } from '@/libs/journal_service/ILogService';
+import { ProfileCubitToken, type ProfileCubit, ProfileEntity, ProfileState } from '@/features/profile';
 import { ISbpRepoToken, type ISbpRepo } from '@/features/sbp';
 import { SbpPaymentEntity } from '@/features/sbp/domain/SbpPaymentEntity';
 import { SbpMockData } from '@/features/sbp/data/SbpMockData';
@@ -52,10 +55,11 @@ export const validPayment = () => SbpPaymentEntity.fromResponse({ ...SbpMockData
 
 /**
  * The locator of the card block and its sheet, with every platform service faked: recording
- * clipboard, brightness, launcher and analytics, the SBP payment module model, a scripted SBP
- * lookup, the "sbp" flag and connectivity as settable values, and a rating prompt.
+ * clipboard, brightness, launcher, analytics and log, the SBP payment module model, a scripted
+ * SBP lookup, the "sbp" flag and connectivity as settable values, a rating prompt, and a profile
+ * holding `profileCard`.
  */
-export function setUpCardSheet(options: { module?: FakeSbpPayModule; ratingDue?: boolean } = {}) {
+export function setUpCardSheet(options: { module?: FakeSbpPayModule; ratingDue?: boolean; profileCard?: string } = {}) {
   jest.useFakeTimers();
   screenScale.setScreenSize(375, 812);
   locator.reset('test');
@@ -64,6 +68,10 @@ export function setUpCardSheet(options: { module?: FakeSbpPayModule; ratingDue?:
   const launcher = new RecordingUrlLauncher();
   const module = options.module ?? new FakeSbpPayModule('available');
   const analytics: string[] = [];
+  const log = new CapturingLog();
+  const profile = ProfileState.initial.copyWith({
+    profileEntity: ProfileEntity.fromResponse({ discount_card: options.profileCard ?? '' }),
+  });
   const fetchPayment = jest.fn<Promise<SbpPaymentEntity>, [string]>(async () => validPayment());
   const repo: ISbpRepo = { fetchPayment, payment: jest.fn(async () => 201) };
   const sbpFlag = new SettableValue(true);
@@ -85,8 +93,10 @@ export function setUpCardSheet(options: { module?: FakeSbpPayModule; ratingDue?:
     init: async () => undefined,
     sendEvent: (text: string) => void analytics.push(text),
   }));
+  locator.registerSingleton(LogServiceToken, () => log);
+  locator.registerSingleton(ProfileCubitToken, () => ({ state: profile }) as unknown as ProfileCubit);
   AppEvents.setRouteNameSource(() => 'RootRoute');
-  return { clipboard, brightness, launcher, module, analytics, fetchPayment, sbpFlag, online, rating };
+  return { clipboard, brightness, launcher, module, analytics, log, fetchPayment, sbpFlag, online, rating };
 }
 
 /** Closes what is open and lets the work that follows a closed sheet finish before the reset. */

@@ -51,14 +51,14 @@ export const MarelkaScreenTexts = {
 
 
 function createMainPageCubit(): MainPageCubit {
-  const analytics = locator.maybeGet(AnalyticsServiceToken);
+  const analytics = locator.get(AnalyticsServiceToken);
   return new MainPageCubit(
     locator.get(IMainPageRepoToken),
     locator.get(AuthCubitToken),
     locator.get(ProfileCubitToken),
     locator.get(BannersCubitToken),
     locator.get(AppEventBusToken),
-    (text) => analytics?.sendEvent(text),
+    (text) => analytics.sendEvent(text),
   );
 }
 
@@ -77,10 +77,10 @@ export function MarelkaScreen({ args }: Partial<RouteScreenProps<'MarelkaRoute'>
     sbpChecked.current = true;
     if (!isNeedSbp || !locator.get(AuthCubitToken).state.isCompleteAuth) return;
     const card = locator.get(ProfileCubitToken).state.profileEntity.discountCard;
-    const brightness = locator.maybeGet(ScreenBrightnessToken);
-    void brightness?.setBrightness(1);
+    const brightness = locator.get(ScreenBrightnessToken);
+    void brightness.setBrightness(1);
     afterNextFrame(() => {
-      void showCardDetailsModal(card).finally(() => void brightness?.resetBrightness());
+      void showCardDetailsModal(card).finally(() => void brightness.resetBrightness());
     });
   }, [isNeedSbp]);
 

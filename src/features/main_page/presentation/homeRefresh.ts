@@ -1,5 +1,4 @@
-import { token } from '@/libs/locator/ServiceLocator';
-import { locator } from '@/libs/locator/ServiceLocator';
+import { locator, token } from '@/libs/locator/ServiceLocator';
 import { CouponsCubitToken } from '@/features/coupons';
 import { FirePriceCubitToken } from '@/features/fire_price';
 import { PersonalSalesCubitToken } from '@/features/personal_sales';
@@ -12,7 +11,7 @@ export interface CardRefresher {
   updateCard(): Promise<void>;
 }
 
-/** Registered by the loyalty card's area; while it is not, the refresh skips the card step. */
+/** Registered by the loyalty card's holder once it is built (listed in notYetBuilt); until then the refresh skips the card step. */
 export const CardRefresherToken = token<CardRefresher>('CardRefresher');
 
 async function guarded(step: (() => Promise<void>) | undefined): Promise<void> {
@@ -29,16 +28,18 @@ async function guarded(step: (() => Promise<void>) | undefined): Promise<void> {
  * sticker balance and the fire-price offers, strictly one after the other.
  */
 export async function refreshHomeTab(mainPage: MainPageCubit): Promise<void> {
-  const card = locator.maybeGet(ProfileCubitToken)?.state.profileEntity.discountCard ?? '';
+  const card = locator.get(ProfileCubitToken).state.profileEntity.discountCard;
   await guarded(() => mainPage.fetchMainPageData());
-  const coupons = locator.maybeGet(CouponsCubitToken);
-  await guarded(coupons && (() => coupons.fetchCouponsList(card)));
+  // Each holder is taken outside its step's guard: a missing one fails loudly.
+  const coupons = locator.get(CouponsCubitToken);
+  await guarded(() => coupons.fetchCouponsList(card));
+  // Absent until the card's holder is built: the card step is skipped.
   const cardRefresher = locator.maybeGet(CardRefresherToken);
   await guarded(cardRefresher && (() => cardRefresher.updateCard()));
-  const personal = locator.maybeGet(PersonalSalesCubitToken);
-  await guarded(personal && (() => personal.fetchPersonalPromotions(card)));
-  const stickers = locator.maybeGet(StickersCubitToken);
-  await guarded(stickers && (() => stickers.fetchBalanceStickers()));
-  const firePrice = locator.maybeGet(FirePriceCubitToken);
-  await guarded(firePrice && (() => firePrice.fetchFirePriceProducts(ProfileUtils.getCurrentShopId() ?? 0)));
+  const personal = locator.get(PersonalSalesCubitToken);
+  await guarded(() => personal.fetchPersonalPromotions(card));
+  const stickers = locator.get(StickersCubitToken);
+  await guarded(() => stickers.fetchBalanceStickers());
+  const firePrice = locator.get(FirePriceCubitToken);
+  await guarded(() => firePrice.fetchFirePriceProducts(ProfileUtils.getCurrentShopId() ?? 0));
 }

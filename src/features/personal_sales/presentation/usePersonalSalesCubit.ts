@@ -15,7 +15,7 @@ export function usePersonalSalesCubit(): PersonalSalesCubit {
   useEffect(() => {
     if (asked.has(cubit)) return;
     asked.add(cubit);
-    void cubit.fetchPersonalPromotions(locator.maybeGet(ProfileCubitToken)?.state.discountCard ?? '');
+    void cubit.fetchPersonalPromotions(locator.get(ProfileCubitToken).state.discountCard);
   }, [cubit]);
   return cubit;
 }

@@ -5,12 +5,12 @@ import { showAppTopSnackBar } from '@/app/presentation/components/kit/snackbar/T
 import { TypeSnackBar } from '@/app/presentation/components/kit/snackbar/TypeSnackBar';
 import { AppUtils } from '@/app/utils/AppUtils';
 import { locator } from '@/libs/locator/ServiceLocator';
-import { AuthCubitToken, AuthState } from '@/features/auth';
+import { AuthCubitToken, type AuthState } from '@/features/auth';
 import { ProfileCubitToken } from './ProfileCubit';
 import type { ProfileEntity } from './ProfileEntity';
-import { ProfileState } from './ProfileState';
+import type { ProfileState } from './ProfileState';
 
-/** The states the helpers read; each defaults to the locator holder's current state. */
+/** The states the helpers read; each defaults to the app-wide holder's current state. */
 export interface ProfileUtilsSources {
   readonly profile?: ProfileState;
   readonly auth?: AuthState;
@@ -55,11 +55,11 @@ function daysInMonth(year: number, month: number): number {
 }
 
 function profileState(sources?: ProfileUtilsSources): ProfileState {
-  return sources?.profile ?? locator.maybeGet(ProfileCubitToken)?.state ?? ProfileState.initial;
+  return sources?.profile ?? locator.get(ProfileCubitToken).state;
 }
 
 function authState(sources?: ProfileUtilsSources): AuthState {
-  return sources?.auth ?? locator.maybeGet(AuthCubitToken)?.state ?? AuthState.initial;
+  return sources?.auth ?? locator.get(AuthCubitToken).state;
 }
 
 /**

@@ -24,7 +24,7 @@ function appDeps(): RegistrationDeps {
   return {
     auth: locator.get(AuthCubitToken),
     regions: locator.get(RegionsCubitToken),
-    shops: locator.maybeGet(FavouriteShopBindingToken),
+    shops: locator.get(FavouriteShopBindingToken),
     profile: locator.get(ProfileCubitToken),
     router: locator.get(AppRouterToken),
   };

@@ -16,9 +16,9 @@ export const SBP_RETRY_LABEL = 'Попробовать ещё раз';
 
 /** No payment request to pay (none, not payable, or the lookup failed), with a retry. */
 export function SbpNotFound() {
-  const { cubit, cardNumber } = useSbpSheet();
-  // The card of the profile as it is now (the sheet's own number while no profile is known).
-  const card = currentProfileCardNumber(cardNumber);
+  const { cubit } = useSbpSheet();
+  // The card of the profile as it is when the view is built.
+  const card = currentProfileCardNumber();
   return (
     <View style={styles.column} testID="sbp-not-found">
       <View style={styles.centre}>

@@ -20,7 +20,7 @@ export function useSbpSheet(): SbpSheetScope {
   return scope;
 }
 
-/** The current profile's card number; `fallback` when no profile holder is registered. */
-export function currentProfileCardNumber(fallback: string): string {
-  return locator.maybeGet(ProfileCubitToken)?.state.discountCard ?? fallback;
+/** The current profile's card number. */
+export function currentProfileCardNumber(): string {
+  return locator.get(ProfileCubitToken).state.discountCard;
 }

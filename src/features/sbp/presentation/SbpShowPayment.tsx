@@ -33,7 +33,7 @@ export async function payBySbp(payment: SbpPaymentEntity): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
     afterNextFrame(() => showAppTopSnackBar(SBP_NOT_SUPPORTED_TEXT, TypeSnackBar.warning));
   } catch (error) {
-    locator.maybeGet(LogServiceToken)?.addErrorlog(error, error instanceof Error ? error.stack : undefined);
+    locator.get(LogServiceToken).addErrorlog(error, error instanceof Error ? error.stack : undefined);
   }
 }
 

@@ -4,8 +4,8 @@ import { locator, token } from '@/libs/locator/ServiceLocator';
 import { isJsonMap } from '@/app/utils/jsonMaps';
 
 /**
- * Gives the region id of the effective buffet shop, as the profile utilities take it from the
- * profile. Registered by the locator set-up; without it every region counts as not Moscow.
+ * Gives the region id of the buffet shop, as the profile utilities take it from the profile
+ * (`ProfileUtils.getBuffetShopsRegionId`); the profile module registers it.
  */
 export type BuffetShopRegionIdSource = () => number | undefined;
 
@@ -68,13 +68,7 @@ export class SettingsEntity implements Equatable {
 
   /** The minimal order sum of the buffet shop's region. */
   get currentMinTotalSum(): string {
-    let regionId: number | undefined;
-    try {
-      regionId = locator.maybeGet(BuffetShopRegionIdSourceToken)?.();
-    } catch {
-      regionId = undefined;
-    }
-    return this.minTotalSumForRegion(regionId);
+    return this.minTotalSumForRegion(locator.get(BuffetShopRegionIdSourceToken)());
   }
 
   /** False only when the buffet shop region's sum is exactly "0". */

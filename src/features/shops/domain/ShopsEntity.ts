@@ -13,6 +13,7 @@ export type ParseFailureReporter = (eventText: string) => void;
 /** The analytics service of the locator, when there is one (parsing never fails for want of it). */
 export const sendParseFailureToAnalytics: ParseFailureReporter = (eventText) => {
   try {
+    // The reading never depends on analytics: read with no set-up (an entity alone), a skipped item goes unreported.
     locator.maybeGet(AnalyticsServiceToken)?.sendEvent(eventText);
   } catch {
     // Reporting a skipped row must not fail the reading of the shop.

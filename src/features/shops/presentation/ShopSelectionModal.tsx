@@ -18,7 +18,6 @@ import { AuthCubitToken } from '@/features/auth';
 import { CartCubitToken } from '@/features/cart';
 import { ProfileCubitToken } from '@/features/profile';
 import { ShopsMapCubitToken } from '@/features/shops_map';
-import { IShopsRepoToken } from '@/features/shops/domain/IShopsRepo';
 import { CameraPermissionRequestToken, ScannerShopHolderToken } from '@/features/shops/domain/ScannerShopHolder';
 import { type ShopSelectionType } from '@/routing/ShopSelectionType';
 import { ShopSelectionTab } from '@/features/shops/domain/ShopSelectionTab';
@@ -30,18 +29,9 @@ import { ClockIcon } from './ShopIcons';
 
 const scheduleColor = '#808080';
 
-/** The binding through the app-wide map holder, or straight through the repository without one. */
+/** The binding through the app-wide map holder (a failed binding is not shown; the reloaded profile tells the truth). */
 async function bindFavourite(shop: ShopsEntity): Promise<void> {
-  const map = locator.maybeGet(ShopsMapCubitToken);
-  if (map) {
-    await map.updateShops(shop);
-    return;
-  }
-  try {
-    await locator.get(IShopsRepoToken).updateShop(shop.id);
-  } catch {
-    // As with the map holder: a failed binding is not shown; the reloaded profile tells the truth.
-  }
+  await locator.get(ShopsMapCubitToken).updateShops(shop);
 }
 
 /** The commit's collaborators from the locator, taken when the button is tapped. */
@@ -52,8 +42,10 @@ export function locatorCommitDeps(closeSheet: () => void): ShopSelectionCommitDe
     auth: locator.get(AuthCubitToken),
     bindFavourite,
     reloadProfile: () => locator.get(ProfileCubitToken).getUser(),
-    scanner: locator.maybeGet(ScannerShopHolderToken),
     setPickupShop: (shop) => locator.get(CartCubitToken).setPickupShop(shop),
+    // Absent until the barcode scanner is built (notYetBuilt): no scanner's shop to set then.
+    scanner: locator.maybeGet(ScannerShopHolderToken),
+    // Comes with the barcode scanner too: until then the permission counts as not asked.
     requestCameraPermission: () => locator.maybeGet(CameraPermissionRequestToken)?.() ?? Promise.resolve('undetermined'),
     router: {
       pop: (result) => router.pop(result),
@@ -93,7 +85,7 @@ export function ChangeShopModalView({ type, shop, deps = locatorCommitDeps }: Ch
       setBusy(false);
     }
     if (outcome === 'failed') {
-      const error = locator.maybeGet(CartCubitToken)?.state.asyncState.error;
+      const error = locator.get(CartCubitToken).state.asyncState.error;
       if (error !== undefined) showAppTopSnackBar(AppError.fromError(error).message, TypeSnackBar.error);
     }
   };

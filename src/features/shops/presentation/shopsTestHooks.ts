@@ -24,10 +24,10 @@ export function exposeShopsTestHooks(): void {
       if (!shopSelectionType) throw new Error(`No such shop selection type: ${type}`);
       void locator.get(AppRouterToken).push(new SelectShopRoute({ shopSelectionType, isNotRequired }));
     },
-    /** The guest's shop in the sign-in state and the profile's favourite shop (ids; null for none). */
+    /** The guest's shop in the sign-in state (null for none) and the profile's favourite shop (0 for none), as ids. */
     chosen: () => ({
       signInShop: locator.get(AuthCubitToken).state.selectedShop?.id ?? null,
-      profileShop: locator.maybeGet(ProfileCubitToken)?.state.profileEntity.shop.id ?? null,
+      profileShop: locator.get(ProfileCubitToken).state.profileEntity.shop.id,
     }),
     list: () => {
       const state = locator.get(ShopListBlocToken).state;

@@ -13,6 +13,7 @@ const noSubscription = () => () => undefined;
 
 /** The scanner's shop, following its holder when the app has one. */
 function useScannerShop(): ShopsEntity | undefined {
+  // Absent until the barcode scanner is built (notYetBuilt): no scanner's shop then.
   const scanner = locator.maybeGet(ScannerShopHolderToken);
   const subscribe = useCallback((onChange: () => void) => scanner?.subscribe(onChange) ?? (() => undefined), [scanner]);
   const get = useCallback(() => scanner?.state.selectedShop, [scanner]);

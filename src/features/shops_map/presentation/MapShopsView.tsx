@@ -80,18 +80,17 @@ export function MapShopsView({ shopSelectionType, openShopSheet, testID = 'map-s
         void locateUser(controller);
       }, 0);
     },
-    [cubit], // eslint-disable-line react-hooks/exhaustive-deps
+    [cubit],
   );
 
   const locateUser = async (controller: IMapController): Promise<void> => {
-    const location = locator.maybeGet(AppLocationToken);
-    const answer = location ? await location.initLocation(DEFAULT_MAP_POINT) : DEFAULT_MAP_POINT;
+    const answer = await locator.get(AppLocationToken).initLocation(DEFAULT_MAP_POINT);
     located.current = answer;
     if (isDefaultPoint(answer) || !mounted.current) return;
     try {
       await controller.toggleUserLayer({ visible: true, headingEnabled: true, autoZoomEnabled: false });
     } catch {
-      locator.maybeGet(AnalyticsServiceToken)?.sendEvent(CoreFailureEvents.userLocationOnMap);
+      locator.get(AnalyticsServiceToken).sendEvent(CoreFailureEvents.userLocationOnMap);
     }
   };
 

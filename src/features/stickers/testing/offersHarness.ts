@@ -4,6 +4,8 @@ import { AppRouterLinksToken, AppRouterToken, type AppRouter } from '@/routing/A
 import type { AnyAppRoute } from '@/routing/AppRoutes';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 import { AppEvents } from '@/app/analytics/AppEvents';
+import { AppConfigToken } from '@/app/app_config/AppConfig';
+import { testConfig } from '@/app/testing/testConfig';
 import { AppLinks } from '@/app/links/AppLinks';
 import { RecordingUrlLauncher } from '@/libs/device_services/url_launcher/RecordingUrlLauncher';
 import type { ILogService } from '@/libs/journal_service/ILogService';
@@ -37,8 +39,8 @@ export function profileWithCard(card: string): ProfileState {
 }
 
 /**
- * The locator of the home tab's offer blocks: recorded analytics and pushed routes, a profile
- * with a card and a signed-in state. Tests register the holders they render.
+ * The locator of the home tab's offer blocks: recorded analytics and pushed routes, the test
+ * configuration, a profile with a card and a signed-in state. Tests register the holders they render.
  */
 export function setUpOffers(card = '2775001234567'): OffersHarness {
   locator.reset('test');
@@ -46,6 +48,7 @@ export function setUpOffers(card = '2775001234567'): OffersHarness {
   const analytics: string[] = [];
   const pushed: AnyAppRoute[] = [];
   locator.registerSingleton(AnalyticsServiceToken, () => ({ init: async () => undefined, sendEvent: (t: string) => analytics.push(t) }));
+  locator.registerSingleton(AppConfigToken, () => testConfig());
   const router = {
     push: (route: AnyAppRoute) => {
       pushed.push(route);

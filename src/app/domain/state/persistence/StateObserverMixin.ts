@@ -80,6 +80,7 @@ export class StateObserverMixin {
 
   logSaveFailure(error: unknown): void {
     try {
+      // A holder may be built before the set-up (or alone in a test): its failure then goes unlogged.
       const log = this.logService ?? locator.maybeGet(LogServiceToken);
       log?.addErrorlog(error, undefined, saveStateErrorPrefix + this.keyOf());
     } catch {

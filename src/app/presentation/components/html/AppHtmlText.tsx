@@ -24,8 +24,9 @@ export interface AppHtmlTextProps {
 }
 
 function openWithAppOpener(url: string): void {
+  const opener = locator.get(HtmlLinkOpenerToken);
   try {
-    locator.maybeGet(HtmlLinkOpenerToken)?.open(url);
+    opener.open(url);
   } catch {
     // A link that cannot be opened leaves the screen as it is.
   }

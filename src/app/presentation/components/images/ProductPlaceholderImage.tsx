@@ -25,12 +25,8 @@ export interface ProductPlaceholderImageProps {
 
 /** The deployment's placeholder picture address, when one is configured and usable. */
 function configuredPlaceholderUrl(): string | undefined {
-  try {
-    const url = locator.maybeGet(AppConfigToken)?.placeholderImageUrl;
-    return isLoadableImageUrl(url) ? url.trim() : undefined;
-  } catch {
-    return undefined;
-  }
+  const url = locator.get(AppConfigToken).placeholderImageUrl;
+  return isLoadableImageUrl(url) ? url.trim() : undefined;
 }
 
 /**

@@ -44,20 +44,28 @@ describe('GlobalProviders', () => {
     }
   });
 
-  it('takes the holders in their order, skips an unregistered one, and makes the root calls once', () => {
+  it('takes the holders in their order and makes the root calls once', () => {
     const view = render(
-      <GlobalProviders entries={entries(['AuthCubit', 'ProfileCubit', 'CardCubit', 'PersonalSalesCubit'])}>
+      <GlobalProviders entries={entries(['AuthCubit', 'ProfileCubit', 'PersonalSalesCubit'])}>
         <Reads name="AuthCubit" />
       </GlobalProviders>,
     );
     view.rerender(
-      <GlobalProviders entries={entries(['AuthCubit', 'ProfileCubit', 'CardCubit', 'PersonalSalesCubit'])}>
+      <GlobalProviders entries={entries(['AuthCubit', 'ProfileCubit', 'PersonalSalesCubit'])}>
         <Reads name="ProfileCubit" />
       </GlobalProviders>,
     );
     expect(created).toEqual(['AuthCubit', 'ProfileCubit']);
     expect(calls).toEqual(['AuthCubit provided', 'ProfileCubit provided']);
     expect(screen.getByText('ProfileCubit')).toBeTruthy();
+  });
+
+  it('fails loudly on an entry whose holder nothing registers', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<GlobalProviders entries={entries(['AuthCubit', 'CardCubit'])}>{null}</GlobalProviders>)).toThrow(
+      'CardCubit is not registered',
+    );
+    jest.mocked(console.error).mockRestore();
   });
 
   it('hands on the personal offers only when a view first asks for them, with their call then', () => {

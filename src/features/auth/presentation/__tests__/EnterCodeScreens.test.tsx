@@ -127,7 +127,7 @@ describe('SMS screen', () => {
 });
 
 describe.each(screens)('code entry on the $name screen', ({ Screen }) => {
-  it('sends the four digits typed and, once accepted, completes the sign-in', async () => {
+  it('sends the four digits typed and, once accepted, hands over to the end of the registration', async () => {
     renderWithOverlay(<Screen />);
     typeCode('25');
     expect(h.confirmCode).not.toHaveBeenCalled();
@@ -135,9 +135,8 @@ describe.each(screens)('code entry on the $name screen', ({ Screen }) => {
     await settle(20);
     expect(h.confirmCode).toHaveBeenCalledTimes(1);
     expect(h.confirmCode.mock.calls[0]!.slice(0, 2)).toEqual(['2580', '+79161234567']);
-    expect(h.auth.state.isCompleteAuth).toBe(true);
-    expect(h.router.replaceAll).toHaveBeenCalledTimes(1);
-    expect((h.router.replaceAll.mock.calls[0]![0] as { routeName: string }[]).map((r) => r.routeName)).toEqual(['RootRoute']);
+    // The end of the registration takes over from here.
+    expect(h.completeRegistration).toHaveBeenCalledTimes(1);
   });
 
   it('a refused code empties the input, marks it wrong with the server message, and the next digit clears the mark', async () => {
@@ -148,7 +147,7 @@ describe.each(screens)('code entry on the $name screen', ({ Screen }) => {
     expect(pin().props.value).toBe('');
     expect(screen.getByText(WRONG_CODE_TEXT)).toBeTruthy();
     expect(snackbarMessage()).toBe('Неверный код подтверждения');
-    expect(h.router.replaceAll).not.toHaveBeenCalled();
+    expect(h.completeRegistration).not.toHaveBeenCalled();
     typeCode('2');
     expect(screen.queryByText(WRONG_CODE_TEXT)).toBeNull();
   });

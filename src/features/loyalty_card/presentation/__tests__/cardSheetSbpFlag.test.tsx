@@ -6,6 +6,8 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { FeaturesCubitToken } from '@/features/features';
 import { flagsAnswering } from '@/features/features/testing/flagsAnswering';
 import { SbpCubit } from '@/features/sbp';
+import { ConnectivityOnlineToken, loyaltyCardModule } from '@/features/loyalty_card/loyaltyCardModule';
+import { SettableValue } from '@/features/loyalty_card/testing/cardSheetHarness';
 import { CardSheetBody } from '@/features/loyalty_card/presentation/showCardDetailsModal';
 
 describe('the card sheet and the app\'s "sbp" flag', () => {
@@ -18,6 +20,9 @@ describe('the card sheet and the app\'s "sbp" flag', () => {
   it('shows the pay button only while the loaded flags hold "sbp" on, and follows reloads', async () => {
     const features = flagsAnswering({ sbp: true }, { sbp: false }, new Error('offline'));
     locator.registerSingleton(FeaturesCubitToken, () => features);
+    locator.registerSingleton(ConnectivityOnlineToken, () => new SettableValue(true));
+    // The flag reaches the sheet the way the card's module registers it, over the app's flags.
+    loyaltyCardModule.register?.();
     const sbp = new SbpCubit({ fetchPayment: jest.fn(), payment: jest.fn() });
     render(<CardSheetBody cubit={sbp} cardNumber="2775001234567" />);
 

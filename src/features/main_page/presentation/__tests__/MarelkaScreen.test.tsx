@@ -4,6 +4,10 @@ import React from 'react';
 import { Cubit } from '@/app/domain/state/Cubit';
 import { AppEventBus, AppEventBusToken } from '@/app/event_bus/AppEventBus';
 import { locator } from '@/libs/locator/ServiceLocator';
+import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
+import { AppConfigToken } from '@/app/app_config/AppConfig';
+import { RecordingAnalytics } from '@/app/testing/RecordingAnalytics';
+import { testConfig } from '@/app/testing/testConfig';
 import { AuthCubitToken, AuthState } from '@/features/auth';
 import { BannersCubitToken } from '@/features/banners';
 import { FeaturesCubit, FeaturesCubitToken } from '@/features/features';
@@ -91,6 +95,8 @@ async function renderHome({ signedIn, card = '', regionId = 2, flags = allOn, re
   const features = new FeaturesCubit({ fetchFeaturesFlags: async () => flags });
   locator.registerSingleton(FeaturesCubitToken, () => features);
   locator.registerSingleton(AppEventBusToken, () => new AppEventBus());
+  locator.registerSingleton(AnalyticsServiceToken, () => new RecordingAnalytics());
+  locator.registerSingleton(AppConfigToken, () => testConfig());
   locator.registerSingleton(AppRouterToken, () => ({ push: jest.fn(async () => undefined) }) as unknown as AppRouter);
   locator.registerSingleton(BannersCubitToken, () => ({ fetchUpperBannersList: async () => undefined, fetchLowerBannersList: async () => undefined }) as never);
   locator.registerSingleton(IMainPageRepoToken, () => ({

@@ -2,11 +2,12 @@ import { AsyncState } from '@/app/domain/async/AsyncState';
 import { AppError } from '@/app/domain/errors/AppError';
 import type { TextFieldController } from '@/app/presentation/components/fields/TextFieldController';
 import { locator } from '@/libs/locator/ServiceLocator';
-import { AuthState } from '@/features/auth';
+import { AuthCubitToken, AuthState } from '@/features/auth';
+import { configureDependencies } from '@/di/configureDependencies';
 import { RegionEntity } from '@/features/regions';
 import { ShopsEntity } from '@/features/shops';
 import { favouriteShop, kaliningrad, moscow, profile } from '@/features/profile/testing/profileFixtures';
-import { ProfileCubitToken, type ProfileCubit } from '@/features/profile/domain/ProfileCubit';
+import { ProfileCubitToken } from '@/features/profile/domain/ProfileCubit';
 import { ProfileState } from '@/features/profile/domain/ProfileState';
 import { ProfileUtils } from '@/features/profile/domain/ProfileUtils';
 
@@ -38,13 +39,15 @@ describe('ProfileUtils current region and shop', () => {
     expect(ProfileUtils.getBuffetShopsRegionId({ profile: ProfileState.initial, auth: AuthState.initial })).toBe(0);
   });
 
-  it('reads the locator holders when no states are given', () => {
-    locator.reset('test');
+  it('reads the app-wide holders of the set-up when no states are given', async () => {
+    await configureDependencies('dev');
     expect(ProfileUtils.getCurrentRegionId()).toBe(0);
-    locator.registerSingleton(ProfileCubitToken, () => ({ state: signedIn }) as unknown as ProfileCubit);
-    expect(ProfileUtils.getCurrentRegionId()).toBe(kaliningrad.id);
-    expect(ProfileUtils.getCurrentShopId()).toBe(7);
-    locator.reset('test');
+    locator.get(AuthCubitToken).setRegion(moscow);
+    expect(ProfileUtils.getCurrentRegionId()).toBe(moscow.id);
+    expect(ProfileUtils.getBuffetShopsRegionId()).toBe(moscow.id);
+    locator.get(ProfileCubitToken).setBuffetMenuShop(new ShopsEntity({ ...favouriteShop, region: kaliningrad }));
+    expect(ProfileUtils.getBuffetShopsRegionId()).toBe(kaliningrad.id);
+    locator.reset('prod');
   });
 });
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 
 import type { AnyAppRoute } from '@/routing/AppRoutes';
+import { forgetAnalytics, recordAnalytics } from '@/app/testing/testAnalytics';
 import { profile } from '@/features/profile/testing/profileFixtures';
 import { RegionEntity } from '@/features/regions/domain/RegionEntity';
 import { changeProfileRegion } from '@/features/regions/presentation/ChoiceRegionTile';
@@ -11,7 +12,10 @@ const kaliningrad = RegionEntity.defaultRegion;
 const sovetsk = new RegionEntity({ id: 5, name: 'Советск' });
 
 describe('RegionSelectModalView', () => {
+  afterEach(forgetAnalytics);
+
   it('marks the initial region, moves the mark on a tap and hands over the choice', () => {
+    const events = recordAnalytics();
     const onChoice = jest.fn();
     render(
       <RegionSelectModalView
@@ -30,6 +34,7 @@ describe('RegionSelectModalView', () => {
 
     fireEvent.press(screen.getByTestId('region-picker-submit'));
     expect(onChoice).toHaveBeenCalledWith(sovetsk);
+    expect(events).toHaveLength(1);
   });
 });
 

@@ -23,7 +23,7 @@ afterEach(() => tearDownCardSheet());
 function setUp(mode: SbpPayModuleMode = 'available', delayMs = 0) {
   const module = new FakeSbpPayModule(mode);
   module.delayMs = delayMs;
-  return setUpCardSheet({ module });
+  return setUpCardSheet({ module, profileCard: card });
 }
 
 async function openSheet() {
@@ -126,6 +126,7 @@ describe('SbpShowPayment', () => {
     await settle(50);
     expect(snackbar()).toBeUndefined();
     expect(fakes.module.initializeCount).toBe(2);
+    expect(fakes.log.entries.map((entry) => entry.kind)).toEqual(['error', 'error']);
   });
 });
 

@@ -3,7 +3,12 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import type { ISettingsRepo } from '@/features/settings/domain/ISettingsRepo';
 import { resendCountdownSeconds } from '@/features/settings/domain/resendCountdown';
 import { SettingsCubit } from '@/features/settings/domain/SettingsCubit';
-import { BuffetShopRegionIdSourceToken, SettingsEntity } from '@/features/settings/domain/SettingsEntity';
+import { SettingsEntity } from '@/features/settings/domain/SettingsEntity';
+import { configureDependencies } from '@/di/configureDependencies';
+import { AuthCubitToken } from '@/features/auth';
+import { ProfileCubitToken } from '@/features/profile';
+import { RegionEntity } from '@/features/regions';
+import { ShopsEntity } from '@/features/shops';
 import { SettingsState } from '@/features/settings/domain/SettingsState';
 
 const loaded = (reply: unknown) => SettingsState.initial.copyWith({
@@ -43,23 +48,30 @@ describe('resend countdown', () => {
   });
 });
 
-describe('minimal order sum by the buffet shop region', () => {
-  afterEach(() => locator.reset());
-  const settings = SettingsEntity.fromResponse({ ORDER_MIN_TOTAL_SUM_FOR_MOSCOW: 1500 });
+describe('minimal order sum by the buffet shop region, as the app is set up', () => {
+  afterEach(() => locator.reset('prod'));
+  const settings = SettingsEntity.fromResponse({ ORDER_MIN_TOTAL_SUM_FOR_MOSCOW: 1500, ORDER_MIN_TOTAL_SUM_FOR_KALININGRAD: 700 });
+  const shopIn = (regionId: number) => ShopsEntity.fromResponse({ id: 40, region: { id: regionId, name: 'Регион' } });
 
   it.each([
-    [1, '1500', true],
-    [2, '0', false],
-    [undefined, '0', false],
-  ])('region %p gives %s (shown: %p)', (regionId, sum, shown) => {
-    locator.registerSingleton(BuffetShopRegionIdSourceToken, () => () => regionId);
+    ['a Moscow buffet shop', 1, 2, '1500'],
+    ['a Kaliningrad buffet shop', 2, 1, '700'],
+    ['no buffet shop, the guest in Moscow', undefined, 1, '1500'],
+    ['no buffet shop, the guest in Kaliningrad', undefined, 2, '700'],
+  ])('%s gives %s', async (_case, buffetRegion, guestRegion, sum) => {
+    await configureDependencies('dev');
+    locator.get(AuthCubitToken).setRegion(new RegionEntity({ id: guestRegion, name: 'Регион' }));
+    if (buffetRegion !== undefined) locator.get(ProfileCubitToken).setBuffetMenuShop(shopIn(buffetRegion));
     expect(settings.currentMinTotalSum).toBe(sum);
-    expect(settings.isNeedToShowMinTotalSum).toBe(shown);
+    expect(settings.isNeedToShowMinTotalSum).toBe(true);
   });
 
-  it('counts as not Moscow when no region source is registered', () => {
-    expect(settings.currentMinTotalSum).toBe('0');
-    expect(SettingsEntity.fromResponse({ ORDER_MIN_TOTAL_SUM_FOR_KALININGRAD: 700 }).currentMinTotalSum).toBe('700');
+  it('hides the line for a region whose sum is absent', async () => {
+    await configureDependencies('dev');
+    locator.get(ProfileCubitToken).setBuffetMenuShop(shopIn(1));
+    const kaliningradOnly = SettingsEntity.fromResponse({ ORDER_MIN_TOTAL_SUM_FOR_KALININGRAD: 700 });
+    expect(kaliningradOnly.currentMinTotalSum).toBe('0');
+    expect(kaliningradOnly.isNeedToShowMinTotalSum).toBe(false);
   });
 });
 

@@ -38,9 +38,9 @@ describe('AppHtmlText', () => {
     expect(open).toHaveBeenCalledWith('app://stickers-screen');
   });
 
-  it('looks the opener up at each tap: before it registers a tap does nothing, and a failing opener leaves the text', async () => {
+  it('looks the opener up at the tap, not at the drawing, and a failing opener leaves the text', async () => {
     render(<AppHtmlText html={'<a href="https://x.test">ссылка</a>'} />);
-    fireEvent.press(await screen.findByText('ссылка'));
+    await screen.findByText('ссылка');
 
     const opened: string[] = [];
     locator.registerSingleton(HtmlLinkOpenerToken, () => ({

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppConfigToken, type AppConfig } from '@/app/app_config/AppConfig';
+import { AppConfigToken } from '@/app/app_config/AppConfig';
+import { testConfig } from '@/app/testing/testConfig';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { AppImage } from '@/app/presentation/components/images/AppImage';
 
@@ -29,9 +30,17 @@ function fail(el = picture()) {
   });
 }
 
+// The deployment's placeholder picture address, none unless a test sets one.
+let placeholderUrl = '';
 function registerPlaceholderUrl(url: string) {
-  locator.registerSingleton(AppConfigToken, () => ({ placeholderImageUrl: url }) as AppConfig);
+  placeholderUrl = url;
 }
+
+beforeEach(() => {
+  placeholderUrl = '';
+  // Read at each look-up, so a test may set the address after this.
+  locator.registerFactory(AppConfigToken, () => testConfig({ placeholderImageUrl: placeholderUrl }));
+});
 
 afterEach(() => {
   locator.reset();

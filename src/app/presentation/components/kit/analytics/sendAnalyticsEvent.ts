@@ -2,13 +2,13 @@ import { locator } from '@/libs/locator/ServiceLocator';
 import { AnalyticsServiceToken } from '@/libs/analytics/domain/AnalyticsService';
 
 /**
- * Sends one analytics text through the service registered at the moment of the call. Nothing is
- * sent when none is registered (component tests, early start); a failing send never stops the
+ * Sends one analytics text through the app's analytics service; a failing send never stops the
  * caller's action.
  */
 export function sendAnalyticsEvent(text: string): void {
+  const analytics = locator.get(AnalyticsServiceToken);
   try {
-    locator.maybeGet(AnalyticsServiceToken)?.sendEvent(text);
+    analytics.sendEvent(text);
   } catch {
     // Analytics never disturbs the app.
   }
