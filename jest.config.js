@@ -29,9 +29,6 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${transformAllow}))`, '/node_modules/react-native/Libraries/Renderer/implementations/'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       moduleNameMapper: { ...moduleNameMapper, '^@testing-library/react-native$': '<rootDir>/jest/testingLibrary.ts' },
-      // The limit catches a test that hangs, not a busy machine: beside another full run (the
-      // machine's cores all taken), a first render that takes under a second alone can take five.
-      testTimeout: 15_000,
     },
     {
       displayName: 'node',

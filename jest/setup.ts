@@ -1,4 +1,9 @@
 /* Shared set-up of the jest-expo project: platform modules with no implementation under jest. */
+
+// A test's time limit catches a test that hangs, not a busy machine: beside another full run (the
+// machine's cores all taken), a first render that takes under a second alone can take five.
+jest.setTimeout(15_000);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
