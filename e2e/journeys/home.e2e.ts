@@ -226,15 +226,13 @@ describe('the home tab', () => {
     await row.hover();
     await page.mouse.wheel(2000, 0);
     await page.locator(byId('catalog-card')).first().click();
-    await stands(page, byId('placeholder-FileDownloaderPdfCatalogRoute'));
+    await stands(page, byId('pdf-catalog-bar'));
     await expectScreen(page, 'home-catalogue-opened');
     expect(errors.filter((e) => !/api\/v1\/(users|banquet_menu|manzana)/.test(e))).toEqual([]);
     await close();
   });
 
-  // Skipped until the benefits seam is registered: the login invitation's ⓘ reaches the sheet
-  // through it, and until then a tap opens nothing.
-  test.skip('a guest\'s ⓘ of the login invitation opens the benefits sheet: the title and the four benefits in order', async () => {
+  test('a guest\'s ⓘ of the login invitation opens the benefits sheet: the title and the four benefits in order', async () => {
     const { page, close } = await openWith(guest());
     await page.click(byId('auth-widget-info'));
     await stands(page, byId('card-benefits'));
