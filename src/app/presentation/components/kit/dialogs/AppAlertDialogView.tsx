@@ -59,7 +59,9 @@ export function AppAlertDialogView({ entry }: { entry: DialogEntry }) {
                 style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
                 onPress={() => action.onPress(close)}
               >
-                <AppText style={[AppTextStyles.bodySmallAccent, styles.actionLabel]}>
+                <AppText
+                  style={[action.isBold ? AppTextStyles.bodySmallBold : AppTextStyles.bodySmallAccent, styles.actionLabel]}
+                >
                   {action.label}
                 </AppText>
               </Pressable>

@@ -51,6 +51,8 @@ export interface DialogEntry extends BaseEntry {
 export interface DialogAction {
   readonly label: string;
   readonly onPress: (close: () => Promise<void>) => void;
+  /** Drawn in bold (the action the dialog recommends). */
+  readonly isBold?: boolean;
 }
 
 export type ModalEntry = SheetEntry | DialogEntry;
