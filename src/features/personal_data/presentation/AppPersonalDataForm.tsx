@@ -41,6 +41,9 @@ export interface AppPersonalDataFormProps {
   /** Inset of the list on every side. */
   inset?: number;
   isRegistration?: boolean;
+  /** Views of the screen above the form and below it, in the same list. */
+  header?: React.ReactNode;
+  footer?: React.ReactNode;
 }
 
 const nameFields = [
@@ -103,6 +106,8 @@ export function AppPersonalDataForm({
   form,
   inset = 20,
   isRegistration = false,
+  header,
+  footer,
 }: AppPersonalDataFormProps) {
   const auth = useAppHolder(AuthCubitToken);
   const profile = useAppHolder(ProfileCubitToken);
@@ -118,6 +123,12 @@ export function AppPersonalDataForm({
   const genderText = useControllerText(gender) ?? '';
   const openContactCentre = () => void showAppModalBottomSheet(<ContactCentreSheet />, { isClose: true });
   const openGender = () => void showAppModalBottomSheet(<GenderPicker controller={gender} onChanged={onChanged} />);
+  const isGenderSet = genderText !== GenderTexts.notSpecified;
+  const clearGender = () => {
+    // The clear icon is offered only for a chosen gender, so clearing is always a change.
+    if (isGenderSet) onChanged?.();
+    gender.text = GenderTexts.notSpecified;
+  };
 
   return (
     <AppForm controller={form}>
@@ -126,6 +137,7 @@ export function AppPersonalDataForm({
         keyboardShouldPersistTaps="handled"
         testID="personal-data-form"
       >
+        {header}
         <AppHeader text="Введите персональные данные" />
         <HBox height={16} />
         {nameFields.map(({ key, label }) => (
@@ -157,16 +169,16 @@ export function AppPersonalDataForm({
           <View style={{ width: sw(16) }} />
           <View style={styles.half}>
             <AppTextField
+              // The field learns of a text put in from outside only when it is built: built
+              // again, it offers the clear icon for a gender chosen after a clear.
+              key={isGenderSet ? 'gender-set' : 'gender-unset'}
               testID="personal-data-gender"
               controller={gender}
               labelText="Пол"
               readOnly
               onTap={openGender}
-              isNeedClearIcon={genderText !== GenderTexts.notSpecified}
-              onClear={() => {
-                gender.text = GenderTexts.notSpecified;
-                onChanged?.();
-              }}
+              isNeedClearIcon={isGenderSet}
+              onClear={clearGender}
             />
           </View>
         </View>
@@ -210,6 +222,7 @@ export function AppPersonalDataForm({
               { testID: 'personal-data-continue' },
             )
           : null}
+        {footer}
       </ScrollView>
     </AppForm>
   );
