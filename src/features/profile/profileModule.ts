@@ -7,6 +7,7 @@ import { IAppSecureStorageToken } from '@/app/interfaces/IAppSecureStorage';
 import { appWideHolder, type FeatureModule } from '@/app/modules/FeatureModule';
 import { mock, net } from '@/app/modules/flavours';
 import { stateEventsCheck } from '@/app/observer/AppObserver';
+import { lazyScreen } from '@/routing/lazyScreen';
 import { AuthCubitToken } from '@/features/auth';
 import { PurchaseHistoryDeleteEvent, PurchaseHistoryListBlocToken } from '@/features/purchase_history';
 import { BuffetShopRegionIdSourceToken } from '@/features/settings';
@@ -17,6 +18,12 @@ import { ProfileCubit, ProfileCubitToken } from './domain/ProfileCubit';
 import type { ProfileState } from './domain/ProfileState';
 import { ProfileUtils } from './domain/ProfileUtils';
 import { profileChangeEvents } from './domain/profileChangeEvents';
+import {
+  loadElectronicChecksScreen,
+  loadNotificationSettingsScreen,
+  loadProfileEditingScreen,
+  loadProfileScreen,
+} from './presentation/loadProfileScreens';
 import { exposeProfileTestHooks } from './presentation/profileTestHooks';
 
 /** The signed-in user's profile. */
@@ -45,6 +52,12 @@ export const profileModule: FeatureModule = {
   },
   holders: { ProfileCubit: appWideHolder(ProfileCubitToken, (cubit) => cubit.checkRegionAndShop()) },
   restored: { ProfileCubit: () => locator.get(ProfileCubitToken) },
+  screens: {
+    ProfileRoute: lazyScreen(loadProfileScreen),
+    ProfileEditingRoute: lazyScreen(loadProfileEditingScreen),
+    NotificationSettingsRoute: lazyScreen(loadNotificationSettingsScreen),
+    ElectronicChecksRoute: lazyScreen(loadElectronicChecksScreen),
+  },
   observerChecks: {
     profile: stateEventsCheck(ProfileCubit, (current: ProfileState, next: ProfileState) => profileChangeEvents(current, next)),
   },

@@ -9,6 +9,9 @@ import { IRegionsRepoToken } from './domain/IRegionsRepo';
 import { RegionsCubit, RegionsCubitToken } from './domain/RegionsCubit';
 import { loadYandexMapScreen } from './presentation/loadYandexMapScreen';
 
+// The profile tab's region row.
+export { ChoiceRegionTile } from './presentation/ChoiceRegionTile';
+
 /** The regions and the region map of the first start. */
 export const regionsModule: FeatureModule = {
   name: 'regions',
