@@ -1,9 +1,9 @@
 import { reply, type FakeBackend, type RouteContext } from '../FakeBackend';
 
 /**
- * The account: the profile (GET / PATCH / DELETE api/v1/users), the e-mail and region changes,
- * and the loyalty-card operations. Every route needs a signed-in user; the user is the session's
- * phone (digits, as `issueTokens` was given it).
+ * The account: the profile (GET / PATCH / DELETE api/v1/users), the e-mail and region changes
+ * (the loyalty-card operations are in registration.ts). Every route needs a signed-in user; the
+ * user is the session's phone (digits, as `issueTokens` was given it).
  *
  * Users live in `state.users` by phone. A phone without a user gets `defaultUser` on first use;
  * a test sets its own with `setUser(backend, phone, overrides)`. Cards that can be bound are in
@@ -91,6 +91,23 @@ export function setUser(backend: FakeBackend, phone: string, overrides: ServerUs
   return user;
 }
 
+const replyDelaysKey = 'users.replyDelays';
+
+/**
+ * Holds back the replies of the next profile changes (PATCH api/v1/users), one delay in ms each,
+ * after the change has been made: a reply slow on its way back while later changes overtake it.
+ */
+export function holdProfileReplies(backend: FakeBackend, ...delays: number[]): void {
+  const queue = (backend.state.data.get(replyDelaysKey) as number[] | undefined) ?? [];
+  queue.push(...delays);
+  backend.state.data.set(replyDelaysKey, queue);
+}
+
+function takeReplyDelay(backend: FakeBackend): number {
+  const queue = backend.state.data.get(replyDelaysKey) as number[] | undefined;
+  return queue?.shift() ?? 0;
+}
+
 const textKeys = ['last_name', 'first_name', 'patronimyc', 'birthdate', 'gender', 'email'] as const;
 const consentKeys = ['send_sms', 'send_email', 'send_bills', 'send_marketing_push_notifications'] as const;
 const genders = new Set(['male', 'female', 'not_specified']);
@@ -131,13 +148,6 @@ function applyChange(user: ServerUser, change: Record<string, unknown>) {
   return undefined;
 }
 
-let cardSerial = 1;
-
-function issueVirtualCard(user: ServerUser): void {
-  if (typeof user.discount_card === 'string' && user.discount_card.length > 0) return;
-  user.discount_card = `2775${String(990000000 + cardSerial++).padStart(9, '0')}`;
-}
-
 export default function registerUserRoutes(backend: FakeBackend): void {
   const auth = { auth: true };
 
@@ -146,7 +156,7 @@ export default function registerUserRoutes(backend: FakeBackend): void {
   backend.route(
     'PATCH',
     'api/v1/users',
-    (ctx) => {
+    async (ctx) => {
       const change = isObject(ctx.body) ? ctx.body.user : undefined;
       if (!isObject(change)) return fail(422, 'Нет данных пользователя');
       const user = sessionUser(ctx);
@@ -154,6 +164,8 @@ export default function registerUserRoutes(backend: FakeBackend): void {
       const refused = applyChange(next, change);
       if (refused) return refused;
       ctx.backend.state.users.set(ctx.session?.phone ?? '', next);
+      const delay = takeReplyDelay(ctx.backend);
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       return { user: next };
     },
     auth,
@@ -193,49 +205,6 @@ export default function registerUserRoutes(backend: FakeBackend): void {
       if (!region) return fail(422, 'Регион не найден');
       sessionUser(ctx).region = region;
       return undefined;
-    },
-    auth,
-  );
-
-  backend.route(
-    'POST',
-    'api/v1/manzana/registrations',
-    (ctx) => {
-      const user = sessionUser(ctx);
-      if (user.manzana_registered === true) return reply.empty(204);
-      user.manzana_registered = true;
-      issueVirtualCard(user);
-      return reply.empty(201);
-    },
-    auth,
-  );
-
-  backend.route(
-    'POST',
-    'api/v1/manzana/cards',
-    (ctx) => {
-      const user = sessionUser(ctx);
-      if (user.manzana_registered !== true) return fail(403, 'Пользователь не зарегистрирован в программе лояльности');
-      if (typeof user.discount_card === 'string' && user.discount_card.length > 0) return reply.empty(204);
-      issueVirtualCard(user);
-      return reply.empty(201);
-    },
-    auth,
-  );
-
-  backend.route('PATCH', 'api/v1/manzana/cards', () => ({ status: 'updated' }), auth);
-
-  backend.route(
-    'POST',
-    'api/v1/manzana/bind_cards',
-    (ctx) => {
-      const raw = isObject(ctx.body) ? ctx.body.card_number : undefined;
-      const number = typeof raw === 'number' || typeof raw === 'string' ? String(raw) : '';
-      const user = sessionUser(ctx);
-      if (user.manzana_registered !== true) return fail(400, 'Пользователь не зарегистрирован в программе лояльности');
-      if (!userFixtures(ctx.backend).bindableCards.has(number)) return fail(422, 'Карта не найдена');
-      user.discount_card = number;
-      return { status: 'ok' };
     },
     auth,
   );
