@@ -120,12 +120,21 @@ describe('the select-shop screen', () => {
     [ShopSelectionType.favorite, 'Любимыи\u0306 магазин', false],
     [ShopSelectionType.barcodeInner, 'Текущии\u0306 магазин', false],
     [ShopSelectionType.buffet, 'Магазин самовывоза', true],
-  ])('opens for %s with its title and refreshes its own side once', async (type, title, isBuffet) => {
+  ])('opens for %s with its title and refreshes its own side once, not at each redraw', async (type, title, isBuffet) => {
     const { repo } = setUp();
-    renderScreen(type);
+    const view = renderScreen(type);
     await flush();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('select-shop-skeleton')).toBeTruthy();
+    // The answer and a redraw of the screen ask for nothing more.
+    await answer(repo, 0, testShops(1, 3));
+    view.rerender(
+      <>
+        <SelectShopScreenView shopSelectionType={type} isNotRequired />
+        <KitOverlayHost />
+      </>,
+    );
+    await flush();
     expect(repo.calls.map((c) => c.query)).toEqual([
       { page: 1, include_all: false, region_id: 2, address_contains: null, banquet_shop: isBuffet },
     ]);
