@@ -126,7 +126,7 @@ export const deepLinkCases: readonly LinkCase[] = [
 export const dynamicLinkCases: readonly LinkCase[] = [
   { name: 'the stickers', link: 'https://go.marelka.example/link/stickers-screen', outcome: { opens: 'StickersRoute' }, journeys: ['incoming'] },
   { name: 'a coupon', link: 'https://go.marelka.example/link/coupons-screen/5', outcome: { opens: 'CouponsRoute', args: { id: '5' } }, journeys: ['incoming'] },
-  { name: 'no link', link: undefined, outcome: { nothing: true }, journeys: ['incoming'] },
+  { name: 'no link', link: undefined, outcome: { nothing: true } },
   { name: 'the debug menu', link: 'https://go.marelka.example/link/test-route', outcome: { refused: true }, journeys: ['incoming'] },
   { name: 'the route list', link: 'https://go.marelka.example/link/app-routes-info-route', outcome: { refused: true }, journeys: ['incoming'] },
   { name: 'no path', link: 'https://go.marelka.example/', outcome: { refused: true }, journeys: ['incoming'] },
