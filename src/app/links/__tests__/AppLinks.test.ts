@@ -3,7 +3,7 @@ import type { ILogService } from '@/libs/journal_service/ILogService';
 import { AppLinks, type LinkRouter } from '@/app/links/AppLinks';
 import { deepLinkCases, dynamicLinkCases, type LinkCase } from '@/app/links/testing/linkCases';
 import type { AnyAppRoute } from '@/routing/AppRoutes';
-import { decodeRouteUrl } from '@/routing/RouteParams';
+import { webViewAddress } from '@/app/presentation/screens/web_view/webViewAddress';
 
 function gate(options: { opens?: boolean } = {}) {
   const opened: AnyAppRoute[] = [];
@@ -29,7 +29,16 @@ function gate(options: { opens?: boolean } = {}) {
   return { links, opened, launcher, events, debug, errors };
 }
 
-/** What the shopper got: the page with its arguments (web addresses decoded as the screens do), the launch, the event. */
+/**
+ * What the shopper got: the page with its arguments and the address its screen opens (the web
+ * view's own reading; the catalogue screen decodes its address once), the launch, the event.
+ */
+function addressShown(route: AnyAppRoute): string | undefined {
+  const args = route.args as { initialUrl?: string; catalogUrl?: string } | undefined;
+  if (args?.initialUrl !== undefined) return webViewAddress(args.initialUrl, undefined);
+  return args?.catalogUrl === undefined ? undefined : decodeURIComponent(args.catalogUrl);
+}
+
 async function outcomeOf(run: (links: AppLinks) => Promise<void>) {
   const g = gate();
   await run(g.links);
@@ -37,8 +46,7 @@ async function outcomeOf(run: (links: AppLinks) => Promise<void>) {
   const [route] = g.opened;
   if (route) {
     const args = { ...(route.args as Record<string, unknown> | undefined) };
-    const encoded = (args.initialUrl ?? args.catalogUrl) as string | undefined;
-    return { opens: route.routeName, args, address: encoded === undefined ? undefined : decodeRouteUrl(encoded), events: g.events };
+    return { opens: route.routeName, args, address: addressShown(route), events: g.events };
   }
   if (g.launcher.launched.length > 0) return { launches: g.launcher.launched, events: g.events };
   return { events: g.events };
