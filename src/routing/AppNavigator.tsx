@@ -38,7 +38,7 @@ const stackPages: readonly StackRouteName[] = [
 ];
 
 function defaultObserver(): RouteLogObserver | undefined {
-  return locator.maybeGet(LogServiceToken)?.initRouteObserver();
+  return locator.get(LogServiceToken).initRouteObserver();
 }
 
 /**

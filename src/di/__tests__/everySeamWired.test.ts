@@ -116,7 +116,7 @@ describe('the set-up of each flavour', () => {
 });
 
 /** Files whose owners are still to give their look-up its reason (or make it a `get`). */
-const awaitingTheirOwner = new Set([path.join('routing', 'AppNavigator.tsx')]);
+const awaitingTheirOwner = new Set<string>();
 
 describe('the look-ups that may find nothing', () => {
   it('say why, in a comment on the line or just above', () => {
