@@ -7,6 +7,8 @@ out="${1:-dist-e2e}"
 port="${2:-4723}"
 cd "$(dirname "$0")/.."
 mkdir -p artifacts
+# The catalogue viewer's PDF worker is served from the site itself.
+node scripts/pdf-worker.mjs
 # The bundler's cache lives in the temporary folder and is keyed without the inlined EXPO_PUBLIC_*
 # values: builds for other ports running at the same moment must not share it.
 build_tmp="${TMPDIR:-/tmp}/marelka-build-$(basename "$out")"

@@ -29,6 +29,8 @@ export function expoExport(projectDir, outDir, { platform = 'web', env = {}, cle
 
 /** The `prod` web export, as a deployment builds it: no flavour and no other setting given. */
 export function exportProdWeb(outDir, { sourceMaps = false } = {}) {
+  // The catalogue viewer's PDF worker is served from the site itself (not kept in git).
+  spawnSync('node', [path.join(root, 'scripts', 'pdf-worker.mjs')], { cwd: root, stdio: 'ignore' });
   return expoExport(root, outDir, { sourceMaps });
 }
 
