@@ -32,6 +32,7 @@ import { coldStart, median, openProfile, sectionsAboveTheFold } from './bench/co
 import { buildDecodePage, measureDecoding } from './bench/decoding.mjs';
 import { expoExport, exportProdWeb, makeHelloProject, root } from './bench/exports.mjs';
 import { measureMapDrawing } from './bench/mapDrawing.mjs';
+import { measurePdfViewer, pdfViewerRow } from './bench/pdfViewer.mjs';
 import { startBenchServer } from './bench/server.mjs';
 import { installTsRequire } from './bench/tsRequire.mjs';
 
@@ -178,12 +179,14 @@ async function main() {
     });
     let starts;
     let map;
+    let pdf;
     try {
       process.stdout.write('cold starts: ');
       starts = await startRuns(work, dists, backend);
       const mapServer = await startBenchServer({ port: ports.app, staticDir: dists.app, backend: backend.url });
       try {
         map = await step('map drawing', () => measureMapDrawing({ work, backend, url: mapServer.url, runs }));
+        pdf = await step('catalogue viewer', () => measurePdfViewer({ work, backend, url: mapServer.url, runs }));
       } finally {
         await mapServer.close();
       }
@@ -232,6 +235,7 @@ async function main() {
         ratio(decoding.busiest, decoding.bare),
       ],
       [`map, ${map.count} pins: camera change to pins drawn (${map.manyMarks} marks)`, ms(median(map.many)), `${ms(median(map.few))} with ${map.baseline} pins (${map.fewMarks} marks)`, ratio(median(map.many), median(map.few))],
+      pdfViewerRow(pdf),
       [`lenient readers, 10,000 product-like records (node)`, ms(readers.lenient), `${ms(readers.bare)} JSON.parse`, ratio(readers.lenient, readers.bare)],
       [`shop list, ${shops.shops} shops: open to first rows`, `${shops.firstRowsMs} ms`, `rows drawn ${shops.rowsAtTop} at the top, ${shops.rowsAfterScrolling} after scrolling`, '-'],
     ]);
