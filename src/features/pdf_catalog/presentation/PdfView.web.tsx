@@ -103,6 +103,8 @@ export function PdfView({ file, onLink, onFailure, loader, testID }: PdfViewProp
           pagingEnabled
           // The pages are not tappable: the list itself takes the focus, so it can be scrolled by keys.
           focusable
+          // A named region: a label alone, on an element of no role, is lost to screen readers.
+          role="region"
           accessibilityLabel={PdfViewTexts.document}
           onScroll={onScroll}
           scrollEventThrottle={16}
