@@ -139,7 +139,12 @@ async function startRuns(work, dists, backend) {
     wanted,
     hello: { firstFrame: pick(samples.hello, 'firstFrame'), blocking: pick(samples.hello, 'blockingToFirstFrame'), scripts: samples.hello[0].scripts },
     prod: { firstFrame: pick(samples.prod, 'firstFrame'), blocking: pick(samples.prod, 'blockingToFirstFrame'), scripts: samples.prod[0].scripts },
-    home: { firstFrame: pick(samples.home, 'firstFrame'), drawn: pick(samples.home, 'homeDrawn'), blocking: pick(samples.home, 'blockingToHome') },
+    home: {
+      firstFrame: pick(samples.home, 'firstFrame'),
+      drawn: pick(samples.home, 'homeDrawn'),
+      blocking: pick(samples.home, 'blockingToHome'),
+      startServices: pick(samples.home, 'startServices'),
+    },
   };
 }
 
@@ -211,6 +216,12 @@ async function main() {
       ['first frame, first start (prod export; goal ≤ 1.5×)', ms(p.firstFrame), `${ms(h.firstFrame)} hello-world`, ratio(p.firstFrame, h.firstFrame)],
       ['first frame, returning signed-in shopper (journeys\' build)', ms(home.firstFrame), `${ms(h.firstFrame)} hello-world`, ratio(home.firstFrame, h.firstFrame)],
       ['home tab first screen drawn, returning signed-in shopper, 200 products', ms(home.drawn), `${ms(h.firstFrame)} hello-world first frame`, ratio(home.drawn, h.firstFrame)],
+      [
+        'cold start with the start services, the fake answering at once, against them stubbed (goal ≤ 1.2×)',
+        ms(home.firstFrame),
+        `${ms(home.firstFrame - home.startServices)} without them`,
+        ratio(home.firstFrame, home.firstFrame - home.startServices),
+      ],
       ['total blocking time, start to first frame (prod export)', ms(p.blocking), `${ms(h.blocking)} hello-world`, ratio(p.blocking, h.blocking)],
       ['total blocking time, start to home first screen', ms(home.blocking), `${ms(h.blocking)} hello-world`, ratio(home.blocking, h.blocking)],
       ['main JS raw (scripts of index.html, prod export)', kb(size.prod.raw), `${kb(size.hello.raw)} hello-world`, ratio(size.prod.raw, size.hello.raw)],

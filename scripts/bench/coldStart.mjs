@@ -152,6 +152,8 @@ export async function coldStart(profileDir, url, { wanted } = {}) {
         firstFrame,
         homeDrawn,
         longTasks,
+        // The app's own measure of the awaited start steps (absent on the hello-world page).
+        startServices: performance.getEntriesByName('start services')[0]?.duration ?? 0,
         scripts: {
           count: scripts.length,
           wire: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
