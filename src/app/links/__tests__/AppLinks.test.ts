@@ -1,6 +1,6 @@
 import { RecordingUrlLauncher } from '@/libs/device_services/url_launcher/RecordingUrlLauncher';
 import type { ILogService } from '@/libs/journal_service/ILogService';
-import { AppLinks, type LinkRouter } from '@/app/links/AppLinks';
+import { AppLinks, isLinkWebAddress, type LinkRouter } from '@/app/links/AppLinks';
 import { deepLinkCases, dynamicLinkCases, type LinkCase } from '@/app/links/testing/linkCases';
 import type { AnyAppRoute } from '@/routing/AppRoutes';
 import { webViewAddress } from '@/app/presentation/screens/web_view/webViewAddress';
@@ -113,6 +113,18 @@ describe('the link gate', () => {
     }
     expect(g.launcher.launched).toEqual(['market://details?id=ru.marelka.app', 'https://store.example/app']);
     expect(g.errors).toHaveLength(6);
+  });
+
+  it.each([
+    ['https://shop.example/a', undefined, true],
+    ['http://127.0.0.1:4784/__fixtures/catalogs/c.pdf', undefined, false],
+    // Builds for the journeys take their fake backend's own origin, and only it.
+    ['http://127.0.0.1:4784/__fixtures/catalogs/c.pdf', 'http://127.0.0.1:4784', true],
+    ['http://127.0.0.1:4785/c.pdf', 'http://127.0.0.1:4784', false],
+    ['http://127.0.0.1:4784/a b', 'http://127.0.0.1:4784', false],
+    ['https://user@shop.example/', undefined, false],
+  ])('web address %s (extra origin %s) may open in the app: %s', (address, origin, allowed) => {
+    expect(isLinkWebAddress(address, origin)).toBe(allowed);
   });
 
   it('openUrl launches what the system can open, and nothing else', async () => {
