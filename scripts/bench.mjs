@@ -217,9 +217,9 @@ async function main() {
       ['first frame, returning signed-in shopper (journeys\' build)', ms(home.firstFrame), `${ms(h.firstFrame)} hello-world`, ratio(home.firstFrame, h.firstFrame)],
       ['home tab first screen drawn, returning signed-in shopper, 200 products', ms(home.drawn), `${ms(h.firstFrame)} hello-world first frame`, ratio(home.drawn, h.firstFrame)],
       [
-        'cold start with the start services, the fake answering at once, against them stubbed (goal ≤ 1.2×)',
+        'cold start with the start services (fake answering at once) against the same start less their measured time (goal ≤ 1.2×)',
         ms(home.firstFrame),
-        `${ms(home.firstFrame - home.startServices)} without them`,
+        `${ms(home.firstFrame - home.startServices)} less the services`,
         ratio(home.firstFrame, home.firstFrame - home.startServices),
       ],
       ['total blocking time, start to first frame (prod export)', ms(p.blocking), `${ms(h.blocking)} hello-world`, ratio(p.blocking, h.blocking)],
