@@ -193,7 +193,6 @@ export function allRouteDefinitions(): readonly RouteDefinition<RouteName>[] {
 }
 
 // The argument classes under their own names, each a value and a type as a class is.
-/* eslint-disable @typescript-eslint/no-redeclare */
 export const AgeRouteArgs = AgeRoute.Args;
 export type AgeRouteArgs = ArgsOf<'AgeRoute'>;
 export const OrdersRouteArgs = OrdersRoute.Args;
@@ -234,4 +233,3 @@ export const SuccessfulCheckoutRouteArgs = SuccessfulCheckoutRoute.Args;
 export type SuccessfulCheckoutRouteArgs = ArgsOf<'SuccessfulCheckoutRoute'>;
 export const DiscountWithPrizeDetailsRouteArgs = DiscountWithPrizeDetailsRoute.Args;
 export type DiscountWithPrizeDetailsRouteArgs = ArgsOf<'DiscountWithPrizeDetailsRoute'>;
-/* eslint-enable @typescript-eslint/no-redeclare */

@@ -1,7 +1,7 @@
 import type { RouteLogObserver } from '@/libs/journal_service/ILogService';
 
 interface StackState {
-  routes: ReadonlyArray<{ key: string; name: string }>;
+  routes: readonly { key: string; name: string }[];
 }
 
 /**
@@ -10,7 +10,7 @@ interface StackState {
  * never reach the log).
  */
 export class RouteChangeReporter {
-  private previous: ReadonlyArray<{ key: string; name: string }> = [];
+  private previous: readonly { key: string; name: string }[] = [];
 
   constructor(private readonly observer: RouteLogObserver | undefined) {}
 

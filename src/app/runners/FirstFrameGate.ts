@@ -11,7 +11,7 @@ class Gate {
   private element: ReactElement | null = null;
   private deferred = false;
   private listeners = new Set<Listener>();
-  private frameCallbacks: Array<() => void> = [];
+  private frameCallbacks: (() => void)[] = [];
 
   defer(): void {
     this.deferred = true;

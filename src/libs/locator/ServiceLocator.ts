@@ -37,9 +37,7 @@ export class LocatorError extends Error {
 }
 
 export class ServiceLocator {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private readonly registrations = new Map<Token<any>, Registration<unknown>>();
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private readonly resolving: Token<any>[] = [];
 
   constructor(private environment: string) {}

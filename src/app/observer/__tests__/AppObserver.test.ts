@@ -1,5 +1,5 @@
 import { AsyncState } from '@/app/domain/async/AsyncState';
-import { Cubit } from '@/app/domain/state/Cubit';
+import { Cubit, StateHolderObserverRegistry } from '@/app/domain/state/Cubit';
 import type { AppEvent } from '@/app/event_bus/AppEvent';
 import {
   AppObserver,
@@ -9,7 +9,6 @@ import {
   stickersCountCheck,
   type ConnectivityKind,
 } from '@/app/observer/AppObserver';
-import { StateHolderObserverRegistry } from '@/app/domain/state/Cubit';
 import { ProfileState } from '@/features/profile';
 import { profileChangeEvents } from '@/features/profile/domain/profileChangeEvents';
 import { favouriteShop, profile } from '@/features/profile/testing/profileFixtures';

@@ -15,7 +15,7 @@ function product(n: number, fields: Record<string, unknown>): Record<string, unk
   };
 }
 
-const economyNames: ReadonlyArray<[string, number, number]> = [
+const economyNames: readonly [string, number, number][] = [
   ['Молоко 3,2 % 930 мл', 89.99, 119.99],
   ['Хлеб Бородинский 400 г', 54.99, 69.99],
   ['Сыр Российский 45 % 200 г', 189.99, 249.99],

@@ -1,7 +1,7 @@
 /** Canned products of the dev flavour. Pictures point at the chain's site. */
 const image = (n: number) => `https://marelka.example/images/products/p${n}.png`;
 
-const rows: ReadonlyArray<[number, string, string, string, number, number, number, string, string]> = [
+const rows: readonly [number, string, string, string, number, number, number, string, string][] = [
   [1, 'D1000000001', 'Сыр  Российский', 'Традиционный  Жир. 45 % 500 Г П/П  Молочный ', 3890, 599, 35, '', '2023-01-30T00:00:00.000+00:00'],
   [2, 'D1000000002', 'Колбаса варёная 2', 'Описание товара 2', 123.99, 199.99, 30, 'path_to_svg/icon.svg', '2022-10-02T00:00:00.000+00:00'],
   [3, 'D1000000003', 'Колбаса варёная 3', 'Описание товара 3', 59.99, 69.99, 30, 'path_to_svg/icon.svg', '2022-10-02T00:00:00.000+00:00'],

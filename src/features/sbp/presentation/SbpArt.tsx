@@ -13,7 +13,7 @@ export const SbpAssets = {
 const markColours = ['#5B57A2', '#D90751', '#FAB718', '#ED6F26', '#63B22F', '#1487C9'] as const;
 
 /** The mark's triangles: a start point, then relative moves, in a box of 24 × 28 units. */
-const markTriangles: ReadonlyArray<readonly [number, number, string]> = [
+const markTriangles: readonly (readonly [number, number, string])[] = [
   [0, 0, 'l4 7v14l-4 7z'],
   [4, 7, 'l8-7h9l-17 21z'],
   [4, 21, 'l8 7h9l-17-7z'],

@@ -7,7 +7,7 @@ const weekSchedule = [
   { days: 'сб.-вс.', time: '09:00-22:00' },
 ];
 
-const streets: ReadonlyArray<readonly [string, string, string]> = [
+const streets: readonly (readonly [string, string, string])[] = [
   ['ул. Ленина, 12', '54.7151', '20.5120'],
   ['Ленинский пр-т, 30', '54.7065', '20.5109'],
   ['ул. Горького, 55', '54.7250', '20.5060'],

@@ -6,7 +6,7 @@ import type { ShopsQuery } from '@/features/shops/domain/IShopsRepo';
  * page=1&include_all=false&region_id=2&address_contains&banquet_shop=false.
  */
 export function shopsQueryText(query: ShopsQuery): string {
-  const entries: Array<[string, string | number | boolean | null]> = [
+  const entries: [string, string | number | boolean | null][] = [
     ['page', query.page],
     ['include_all', query.include_all],
     ['region_id', query.region_id],

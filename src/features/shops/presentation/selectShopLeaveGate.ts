@@ -3,7 +3,7 @@
  * let them go; the change-shop sheet, opened from the list or from the map, lets the top one go
  * right before it closes it with the chosen shop.
  */
-const gates: Array<() => void> = [];
+const gates: (() => void)[] = [];
 
 export function registerSelectShopLeaveGate(allowLeave: () => void): () => void {
   gates.push(allowLeave);

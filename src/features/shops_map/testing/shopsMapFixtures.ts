@@ -63,7 +63,7 @@ export class FakeShopsMapRepo implements ShopsMapRepo {
 
 /** A controller that records the moves and settles them at once (or fails them). */
 export class RecordingMapController implements IMapController {
-  readonly moves: Array<{ position: CameraPosition; animation?: MapAnimation }> = [];
+  readonly moves: { position: CameraPosition; animation?: MapAnimation }[] = [];
   readonly userLayer: UserLayerOptions[] = [];
   failMoves = false;
   failUserLayer = false;

@@ -4,7 +4,7 @@ import type { CameraPosition } from '@/app/presentation/components/map/mapSdk';
 export interface DrawnMapProbe {
   camera(): CameraPosition;
   /** The marks on screen: pins by id and clusters by size, with their screen centres. */
-  marks(): Array<{ kind: 'pin' | 'cluster'; id?: string; size?: number; x: number; y: number; image: string }>;
+  marks(): { kind: 'pin' | 'cluster'; id?: string; size?: number; x: number; y: number; image: string }[];
   userMark(): { latitude: number; longitude: number } | null;
 }
 

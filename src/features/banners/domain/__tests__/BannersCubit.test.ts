@@ -6,7 +6,7 @@ const banners = (count: number, prefix = 'b') =>
   Array.from({ length: count }, (_, i) => BannerEntity.fromResponse({ id: i, name: `${prefix}${i}`, url: '' }));
 
 class ScriptedRepo implements IBannersRepo {
-  calls: Array<{ kind: BannerKind; regionId: number; resolve: (list: BannerEntity[]) => void; reject: (e: unknown) => void }> = [];
+  calls: { kind: BannerKind; regionId: number; resolve: (list: BannerEntity[]) => void; reject: (e: unknown) => void }[] = [];
   fetchBannersList(kind: BannerKind, regionId: number): Promise<BannerEntity[]> {
     return new Promise((resolve, reject) => this.calls.push({ kind, regionId, resolve, reject }));
   }

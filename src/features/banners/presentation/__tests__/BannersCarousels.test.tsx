@@ -10,7 +10,7 @@ import { MarelkaLowerBannersCarousel } from '@/features/banners/presentation/Mar
 import { MarelkaUpperBannersCarousel } from '@/features/banners/presentation/MarelkaUpperBannersCarousel';
 
 // The carousels' visibility is driven by the test: each mounted carousel hands over its callback.
-const visibility: Array<(fraction: number) => void> = [];
+const visibility: ((fraction: number) => void)[] = [];
 jest.mock('@/features/banners/presentation/useVisibleFraction', () => ({
   useVisibleFraction: (onChange: (fraction: number) => void) => {
     visibility.push(onChange);

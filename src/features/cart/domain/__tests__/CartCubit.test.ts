@@ -48,7 +48,7 @@ const shop = (id: number) => new ShopsEntity({ ...ShopsEntity.empty, id, region:
 
 class FakeProfile implements BuffetProfileHolder {
   state: BuffetProfileState;
-  readonly stored: Array<ShopsEntity | undefined> = [];
+  readonly stored: (ShopsEntity | undefined)[] = [];
   constructor(favouriteShopId: number, buffetShop?: { id: number }) {
     this.state = { profileEntity: { shop: { id: favouriteShopId } }, buffetMenuShop: buffetShop };
   }

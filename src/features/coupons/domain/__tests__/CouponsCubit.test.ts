@@ -14,7 +14,7 @@ const reply = CouponsListEntity.fromResponse({
 });
 
 function setUp(flagOn = true) {
-  const pending: Array<(list: CouponsListEntity) => void> = [];
+  const pending: ((list: CouponsListEntity) => void)[] = [];
   const repo: jest.Mocked<ICouponsRepo> = {
     fetchCouponsList: jest.fn(() => new Promise<CouponsListEntity>((resolve) => pending.push(resolve))),
     activateCoupon: jest.fn(async (_rule: string) => undefined),

@@ -44,7 +44,7 @@ describe('FirePriceCategoryEntity', () => {
 
 describe('FirePriceCubit', () => {
   function setUp() {
-    const pending: Array<{ shopId: number; resolve: (b: FirePriceCategoryEntity) => void; reject: (e: unknown) => void }> = [];
+    const pending: { shopId: number; resolve: (b: FirePriceCategoryEntity) => void; reject: (e: unknown) => void }[] = [];
     const repo: jest.Mocked<IFirePriceRepo> = {
       fetchFirePriceProducts: jest.fn((shopId) => new Promise((resolve, reject) => pending.push({ shopId, resolve, reject }))),
     };

@@ -46,7 +46,7 @@ describe('personal offers entities', () => {
 
 describe('PersonalSalesCubit', () => {
   function setUp(card = '2775001234567') {
-    const pending: Array<{ resolve: (r: PersonalPromotionsEntity) => void; reject: (e: unknown) => void }> = [];
+    const pending: { resolve: (r: PersonalPromotionsEntity) => void; reject: (e: unknown) => void }[] = [];
     const repo: jest.Mocked<IPersonalSalesRepo> = {
       fetchPersonalPromotions: jest.fn(() => new Promise((resolve, reject) => pending.push({ resolve, reject }))),
     };
