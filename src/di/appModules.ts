@@ -12,6 +12,7 @@ import type { PersistedHolder } from '@/app/domain/state/persistence/PersistedCu
 import type { ModuleRoutes } from '@/routing/screens';
 import { authModule } from '@/features/auth/authModule';
 import { bannersModule } from '@/features/banners/bannersModule';
+import { cardModule } from '@/features/card/cardModule';
 import { cartModule } from '@/features/cart/cartModule';
 import { checkNetModule } from '@/features/check_net/checkNetModule';
 import { couponsModule } from '@/features/coupons/couponsModule';
@@ -28,6 +29,7 @@ import { personalSalesModule } from '@/features/personal_sales/personalSalesModu
 import { productsModule } from '@/features/products/productsModule';
 import { profileModule } from '@/features/profile/profileModule';
 import { purchaseHistoryModule } from '@/features/purchase_history/purchaseHistoryModule';
+import { ratingModule } from '@/features/rating/ratingModule';
 import { regionsModule } from '@/features/regions/regionsModule';
 import { registrationModule } from '@/features/registration/registrationModule';
 import { sbpModule } from '@/features/sbp/sbpModule';
@@ -57,6 +59,8 @@ export const appModules: readonly FeatureModule[] = [
   profileModule,
   sbpModule,
   loyaltyCardModule,
+  cardModule,
+  ratingModule,
   cartModule,
   purchaseHistoryModule,
   featuresModule,

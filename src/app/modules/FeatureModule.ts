@@ -51,7 +51,7 @@ export function appWideHolder<T>(holderToken: Token<T>, onProvided?: (holder: T)
 }
 
 /** The saved holders the start-up brings back after the sign-in holder, in their restoring order. */
-export const restoredHolderOrder = ['ProfileCubit', 'DocumentsCubit'] as const;
+export const restoredHolderOrder = ['ProfileCubit', 'RatingCubit', 'DocumentsCubit'] as const;
 
 export type RestoredHolderName = (typeof restoredHolderOrder)[number];
 

@@ -6,8 +6,6 @@
  * and look it up with `get`.
  */
 export const notYetBuilt: Readonly<Record<string, string>> = {
-  CardRefresher: 'the loyalty card holder (CardCubit) of the account screens: the card step of the home pull-to-refresh',
-  CardRatingPrompt: 'the app-rating holder (RatingCubit): the positive action after the card sheet closes',
   ScannerShopHolder: 'the barcode scanner holder (BarcodeScannerCubit): its shop in the shop selection',
   CameraPermissionRequest: 'the barcode scanner: the camera permission asked before the scanner opens',
 };

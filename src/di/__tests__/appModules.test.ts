@@ -57,7 +57,9 @@ describe('the feature modules in the set-up', () => {
       'FeaturesCubit',
       'BannersCubit',
       'CouponsCubit',
+      'RatingCubit',
       'SupportCubit',
+      'CardCubit',
       'StickersCubit',
       'SettingsCubit',
       'CartCubit',
@@ -67,12 +69,13 @@ describe('the feature modules in the set-up', () => {
     expect(routeScreens.MarelkaRoute).toBe(MarelkaScreen);
   });
 
-  it('restores the sign-in holder first, then the profile and the documents', async () => {
+  it('restores the sign-in holder first, then the profile, the rating prompt and the documents', async () => {
     await configureDependencies('dev');
     const plan = locator.get(RestorationPlanToken)();
     expect([plan.signIn, ...plan.holders].map((holder) => holder.holderName)).toEqual([
       'AuthCubit',
       'ProfileCubit',
+      'RatingCubit',
       'DocumentsCubit',
     ]);
   });

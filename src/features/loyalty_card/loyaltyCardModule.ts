@@ -14,8 +14,9 @@ import { showMarelkaBenefitsCardInfo } from './presentation/showMarelkaBenefitsC
 export { MarelkaCardDetails } from './presentation/MarelkaCardDetails';
 export { showCardDetailsModal } from './presentation/showCardDetailsModal';
 export { showMarelkaBenefitsCardInfo } from './presentation/showMarelkaBenefitsCardInfo';
-// The connectivity check registers whether the device is online, for the sheet's pay button.
-export { ConnectivityOnlineToken } from './domain/CardSheetPorts';
+// The connectivity check registers whether the device is online, for the sheet's pay button;
+// the rating prompt counts the closing of the card sheet.
+export { CardRatingPromptToken, ConnectivityOnlineToken } from './domain/CardSheetPorts';
 
 /** The loyalty card sheet, the benefits sheet of the login invitation and the device services they use. */
 export const loyaltyCardModule: FeatureModule = {

@@ -13,6 +13,9 @@ import { IMainPageRepoToken } from './domain/IMainPageRepo';
 import { MarelkaScreen } from './presentation/MarelkaScreen';
 import { exposeHomeTestHooks } from './presentation/homeTestHooks';
 
+// The card holder's module registers the card step of the pull-to-refresh.
+export { CardRefresherToken } from './presentation/homeRefresh';
+
 /** The home tab: its page with the product sections. */
 export const mainPageModule: FeatureModule = {
   name: 'main_page',

@@ -28,5 +28,5 @@ export interface CardRatingPrompt {
   showRatingAppModal(): Promise<void>;
 }
 
-/** Registered by the rating prompt's holder once it is built; until then no action is counted and no prompt shown. */
+/** The rating prompt's module registers it. */
 export const CardRatingPromptToken = token<CardRatingPrompt>('CardRatingPrompt');

@@ -38,7 +38,7 @@ export async function openCardFromBlock(cardNumber: string): Promise<void> {
   await showCardDetailsModal(cardNumber);
   await nextFrame();
   const rating = cardServices.rating();
-  if (rating && (await rating.addPositiveAction())) await rating.showRatingAppModal();
+  if (await rating.addPositiveAction()) await rating.showRatingAppModal();
 }
 
 function CardView({ cardNumber }: { cardNumber: string }) {

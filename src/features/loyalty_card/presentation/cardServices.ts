@@ -45,8 +45,7 @@ export const cardServices = {
   online(): ObservedValue<boolean> {
     return locator.get(ConnectivityOnlineToken);
   },
-  rating(): CardRatingPrompt | undefined {
-    // Absent until the rating prompt's holder is built (listed in notYetBuilt): no action is counted.
-    return locator.maybeGet(CardRatingPromptToken);
+  rating(): CardRatingPrompt {
+    return locator.get(CardRatingPromptToken);
   },
 };

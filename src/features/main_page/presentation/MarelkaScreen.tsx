@@ -19,6 +19,7 @@ import type { RouteScreenProps } from '@/routing/screens';
 import { AuthWidget } from '@/features/auth/authModule';
 import { AuthCubitToken } from '@/features/auth';
 import { BannersCubitToken } from '@/features/banners';
+import { LoyaltyCardButton } from '@/features/card';
 import { MarelkaLowerBannersCarousel, MarelkaUpperBannersCarousel } from '@/features/banners/bannersModule';
 import { CouponsButton } from '@/features/coupons/couponsModule';
 import { FeatureFlags, FeaturesCubitToken } from '@/features/features';
@@ -126,6 +127,11 @@ function MarelkaScreenView({ cubit }: { cubit: MainPageCubit }) {
               <MarelkaCardDetails cardNumber={cardNumber} />
             </View>
             <UpdateInfoButton />
+            {cardNumber === '' ? (
+              <View style={styles.block}>
+                <LoyaltyCardButton />
+              </View>
+            ) : null}
             {cardNumber !== '' && mskVisible ? <StickersAndCouponsRow /> : null}
           </>
         ) : (

@@ -11,7 +11,7 @@ export interface CardRefresher {
   updateCard(): Promise<void>;
 }
 
-/** Registered by the loyalty card's holder once it is built (listed in notYetBuilt); until then the refresh skips the card step. */
+/** The card holder's refresh of the card data; the card module registers it. */
 export const CardRefresherToken = token<CardRefresher>('CardRefresher');
 
 async function guarded(step: (() => Promise<void>) | undefined): Promise<void> {
@@ -33,9 +33,8 @@ export async function refreshHomeTab(mainPage: MainPageCubit): Promise<void> {
   // Each holder is taken outside its step's guard: a missing one fails loudly.
   const coupons = locator.get(CouponsCubitToken);
   await guarded(() => coupons.fetchCouponsList(card));
-  // Absent until the card's holder is built: the card step is skipped.
-  const cardRefresher = locator.maybeGet(CardRefresherToken);
-  await guarded(cardRefresher && (() => cardRefresher.updateCard()));
+  const cardRefresher = locator.get(CardRefresherToken);
+  await guarded(() => cardRefresher.updateCard());
   const personal = locator.get(PersonalSalesCubitToken);
   await guarded(() => personal.fetchPersonalPromotions(card));
   const stickers = locator.get(StickersCubitToken);

@@ -39,6 +39,7 @@ jest.mock('@/features/loyalty_card/presentation/MarelkaCardDetails', () => ({ Ma
 jest.mock('@/features/loyalty_card/presentation/showCardDetailsModal', () => ({ showCardDetailsModal: jest.fn(async () => undefined) }));
 jest.mock('@/features/auth/presentation/AuthWidget', () => ({ AuthWidget: mockStub('auth-widget') }));
 jest.mock('@/features/update/presentation/UpdateInfoButton', () => ({ UpdateInfoButton: mockStub('update-info-button') }));
+jest.mock('@/features/card/presentation/LoyaltyCardButton', () => ({ LoyaltyCardButton: mockStub('loyalty-card-button') }));
 
 class Holder<S> extends Cubit<S> {
   readonly holderName = 'TestHolder';
@@ -52,6 +53,7 @@ class Holder<S> extends Cubit<S> {
 
 const sectionIds = [
   'marelka-card-details',
+  'loyalty-card-button',
   'auth-widget',
   'stickers-button',
   'coupons-button',
@@ -141,7 +143,7 @@ describe('the home tab sections', () => {
     [
       'a signed-in user without a card, whatever the flags',
       { signedIn: true },
-      ['marelka-card-details', 'upper-banners', 'personal-sales-banners', 'fire-price-carousel', 'product-carousel', 'lower-banners', 'catalogs-carousel'],
+      ['marelka-card-details', 'loyalty-card-button', 'upper-banners', 'personal-sales-banners', 'fire-price-carousel', 'product-carousel', 'lower-banners', 'catalogs-carousel'],
     ],
     [
       'a card holder with only "estickers" of the offer flags',
