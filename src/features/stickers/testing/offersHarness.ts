@@ -16,6 +16,7 @@ import { serverUser } from '@/features/profile/testing/profileFixtures';
 /** A holder of a fixed state that tests replace by hand. */
 export class StubHolder<S> extends Cubit<S> {
   readonly holderName = 'StubHolder';
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- the holder base's constructor is protected; this one makes it public for the test
   constructor(state: S) {
     super(state);
   }

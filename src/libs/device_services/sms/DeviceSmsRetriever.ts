@@ -13,6 +13,7 @@ function loadOtpModule(): OtpModule | undefined {
   try {
     // Loaded on first use: the module reaches for its native half when it is imported, and a
     // build without it (an Expo Go session) must still let the user type the code.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous, guarded load: an import would fail the whole bundle's start
     return require('react-native-otp-verify') as OtpModule;
   } catch {
     return undefined;

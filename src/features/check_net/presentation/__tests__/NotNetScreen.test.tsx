@@ -14,6 +14,7 @@ import { FakeReachabilityChecker } from '@/features/check_net/testing/FakeReacha
 
 class Holder<S> extends Cubit<S> {
   readonly holderName = 'TestHolder';
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- the holder base's constructor is protected; this one makes it public for the test
   constructor(state: S) {
     super(state);
   }

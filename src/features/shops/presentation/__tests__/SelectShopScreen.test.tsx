@@ -33,6 +33,7 @@ jest.mock('@/features/shops/presentation/SelectShopMapTab', () => {
 
 class FakeHolder<S> extends Cubit<S> {
   readonly holderName = 'FakeHolder';
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- the holder base's constructor is protected; this one makes it public for the test
   constructor(state: S) {
     super(state);
   }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
@@ -79,7 +80,7 @@ describe('the drawn map', () => {
     expect(screen.getByTestId('map-cluster-2')).toBeTruthy();
     expect(screen.getByTestId('map-pin-9')).toBeTruthy();
     expect(screen.queryByTestId('map-pin-1')).toBeNull();
-    expect(screen.getByTestId('map-cluster-2').findByType(require('react-native').Image).props.source).toMatchObject({
+    expect(screen.getByTestId('map-cluster-2').findByType(Image).props.source).toMatchObject({
       uri: 'data:image/png;base64,AAAA',
     });
     await act(async () => {

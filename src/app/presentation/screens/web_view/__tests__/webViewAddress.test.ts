@@ -86,6 +86,7 @@ describe('the journey builds\' local test pages', () => {
     Object.assign(process.env, { EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:4743/' }, env);
     try {
       jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module reads the build settings when loaded: a fresh copy per case
         expect(require('@/app/presentation/screens/web_view/journeyPageOrigin').journeyPageOrigin).toBe(origin);
       });
     } finally {
