@@ -16,6 +16,7 @@ import { cardModule } from '@/features/card/cardModule';
 import { cartModule } from '@/features/cart/cartModule';
 import { checkNetModule } from '@/features/check_net/checkNetModule';
 import { couponsModule } from '@/features/coupons/couponsModule';
+import { debugModule } from '@/features/debug/debugModule';
 import { documentsModule } from '@/features/documents/documentsModule';
 import { featuresModule } from '@/features/features/featuresModule';
 import { firePriceModule } from '@/features/fire_price/firePriceModule';
@@ -79,6 +80,7 @@ export const appModules: readonly FeatureModule[] = [
   onboardingModule,
   registrationModule,
   personalDataModule,
+  debugModule,
 ];
 
 /** The one module that fills `slot` of a list, if any; two modules filling one slot is a fault. */

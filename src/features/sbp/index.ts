@@ -1,3 +1,3 @@
 /** What other features use of the SBP payment. */
 export { ISbpRepoToken, type ISbpRepo } from './domain/ISbpRepo';
-export { SbpCubit } from './domain/SbpCubit';
+export { SbpCubit, SbpCubitToken } from './domain/SbpCubit';

@@ -8,6 +8,7 @@ import { AppText } from '@/app/presentation/components/kit/text/AppText';
 import { AppColors, AppPalette } from '@/app/presentation/theme/AppColors';
 import { AppTextStyles } from '@/app/presentation/theme/AppTextStyles';
 import { appBuildDate } from '@/app/runners/appBuildDate';
+import { DebugVersionGesture } from '@/features/debug';
 import { FeatureFlags } from '@/features/features';
 import { FeaturesBuilder } from '@/features/features/featuresModule';
 
@@ -57,8 +58,11 @@ export function ProfileVersionWidget() {
   return (
     <FeaturesBuilder
       flagKey={FeatureFlags.debugMode}
-      // The debug mode's gesture wraps this line.
-      builder={() => <ProfileVersionLine />}
+      builder={() => (
+        <DebugVersionGesture>
+          <ProfileVersionLine />
+        </DebugVersionGesture>
+      )}
       fallbackBuilder={() => <ProfileVersionLine />}
     />
   );

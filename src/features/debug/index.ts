@@ -1,0 +1,2 @@
+/** What other features use of the debug mode: the hidden gesture that leads into it. */
+export { DebugVersionGesture } from './presentation/DebugVersionGesture';
