@@ -5,6 +5,3 @@
 export function isBrowserHistoryStep(): boolean {
   return false;
 }
-
-/** Starts watching the browser's history buttons (nothing to watch on the device). */
-export function watchBrowserHistory(): void {}

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { isBrowserHistoryStep, watchBrowserHistory } from './browserHistoryStep';
+import { isBrowserHistoryStep } from './browserHistoryStep';
 
 /** The actions a back press, a back gesture or the app bar's back area dispatch. */
 const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
@@ -25,7 +25,6 @@ export function useBlockBack(): { allowLeave: () => void } {
   const allowed = useRef(false);
   useEffect(() => {
     if (!navigation) return undefined;
-    watchBrowserHistory();
     return navigation.addListener('beforeRemove', (event) => {
       if (allowed.current) return;
       if (isBackRemoval(event.data.action)) event.preventDefault();

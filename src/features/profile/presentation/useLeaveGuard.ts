@@ -2,7 +2,6 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import { isBackRemoval } from '@/app/presentation/screens/useBlockBack';
-import { watchBrowserHistory } from '@/app/presentation/screens/browserHistoryStep';
 
 export interface LeaveGuard {
   /** Takes the screen off to the root of the stack, past the guard. */
@@ -27,7 +26,6 @@ export function useLeaveGuard(shouldHold: () => boolean, onHeld: () => void): Le
 
   useEffect(() => {
     if (!navigation) return undefined;
-    watchBrowserHistory();
     return navigation.addListener('beforeRemove', (event) => {
       if (leaving.current || !isBackRemoval(event.data.action) || !hold.current()) return;
       event.preventDefault();
