@@ -32,6 +32,8 @@ export default function AppRoutesInfoScreen() {
       <SimpleAppBar title={ROUTES_INFO_TITLE} />
       <FlatList
         data={routes}
+        // A short list: every row at once.
+        initialNumToRender={routes.length}
         keyExtractor={(definition) => definition.name}
         renderItem={({ item }) => (
           <AppListTile
