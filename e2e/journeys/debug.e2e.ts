@@ -150,6 +150,7 @@ describe('the hidden debug mode', () => {
     await expectScreen(page, 'debug-routes');
     // A route that needs arguments a path cannot give stays on the list.
     await page.click(byId('route-row-ProductListRoute'));
+    await platformHolds(page, 'p.logs().includes("Роут /product-list-route не открыт")');
     await stands(page, byId('app-routes-info-screen'));
     // Back to the menu, then to the profile tab.
     await page.goBack();
