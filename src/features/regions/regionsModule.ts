@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 import { locator } from '@/libs/locator/ServiceLocator';
 import { HttpClientContainerToken } from '@/app/data/network/HttpClientContainer';
 import { appWideHolder, type FeatureModule } from '@/app/modules/FeatureModule';
@@ -7,10 +9,11 @@ import { MockRegionsRepo } from './data/MockRegionsRepo';
 import { NetRegionsRepo } from './data/NetRegionsRepo';
 import { IRegionsRepoToken } from './domain/IRegionsRepo';
 import { RegionsCubit, RegionsCubitToken } from './domain/RegionsCubit';
+import { loadChoiceRegionTile } from './presentation/loadChoiceRegionTile';
 import { loadYandexMapScreen } from './presentation/loadYandexMapScreen';
 
-// The profile tab's region row.
-export { ChoiceRegionTile } from './presentation/ChoiceRegionTile';
+/** The profile tab's region row, loaded with the tab that shows it (off the start road). */
+export const ChoiceRegionTile = lazy(() => loadChoiceRegionTile().then((chunk) => ({ default: chunk.ChoiceRegionTile })));
 
 /** The regions and the region map of the first start. */
 export const regionsModule: FeatureModule = {

@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { Suspense, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -105,7 +105,9 @@ function AuthorizedPage() {
         <View style={styles.card}>
           <MarelkaCardDetails cardNumber={cardNumber} />
         </View>
-        <ChoiceRegionTile />
+        <Suspense fallback={<View style={styles.rowPlaceholder} />}>
+          <ChoiceRegionTile />
+        </Suspense>
         <AppDivider />
         <AppListTile
           testID="profile-row-shop"
@@ -197,6 +199,7 @@ const styles = StyleSheet.create({
   manageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   grey: { color: AppPalette.secondaryText },
   logOut: { color: AppPalette.error },
+  rowPlaceholder: { minHeight: 56 },
 });
 
 export default ProfileScreen;

@@ -22,6 +22,9 @@ import { versionText } from '@/features/profile/presentation/ProfileVersionLine'
 jest.mock('@/routing/loadLogViewerScreen', () => ({
   loadLogViewerScreen: () => Promise.resolve({ default: () => null }),
 }));
+jest.mock('@/features/regions/presentation/loadChoiceRegionTile', () => ({
+  loadChoiceRegionTile: async () => jest.requireActual('@/features/regions/presentation/ChoiceRegionTile'),
+}));
 jest.mock('@/features/profile/presentation/loadProfileScreens', () => ({
   loadProfileScreen: async () => jest.requireActual('@/features/profile/presentation/ProfileScreen'),
   loadProfileEditingScreen: async () => jest.requireActual('@/features/profile/presentation/ProfileEditingScreen'),

@@ -1,0 +1,2 @@
+/** The profile tab's region row's chunk. */
+export const loadChoiceRegionTile = () => import('./ChoiceRegionTile');
