@@ -8,7 +8,7 @@ let exposed = false;
 
 /**
  * In builds for the browser journeys only: `profile.state()` tells the profile holder's state
- * (id, header, card, loading status), `profile.getUser()` reloads it, `profile.signOut()` signs out as the profile screen does,
+ * (id, header, card, loading status), `profile.getUser()` reloads it, `profile.signOut()` signs out (the sign-in holder alone, without the push token's deletion),
  * `profile.openCard()` / `profile.openBenefits()` open the card and benefits sheets over the
  * current screen. Other builds expose nothing.
  */
