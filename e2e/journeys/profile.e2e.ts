@@ -4,7 +4,7 @@ import type { FakeBackend } from '../backend';
 import { setUser } from '../backend/routes/users';
 import { expectScreen } from './support/accessibility';
 import { platform } from './support/browser';
-import { openSeeded, signedInStates, type Session, journeySetUp } from './support/session';
+import { openSeeded, settled, signedInStates, signOut, type Session, journeySetUp } from './support/session';
 import { byId, started, stands } from './support/waits';
 
 const PHONE = '79161234567';
@@ -57,7 +57,10 @@ describe('the profile of a signed-in shopper', () => {
 
   it('loads the profile after the sign-in and keeps it across a reload', async () => {
     const { page, errors, close } = await openSignedIn();
-    await waitForProfile(page, 's.header === "Анна Петровна"');
+    // The start may load the profile more than once (the card refresh reloads it): wait until
+    // every load has answered.
+    await settled(page);
+    await waitForProfile(page, 's.header === "Анна Петровна" && s.connection === "success"');
     expect(await profileOf(page)).toEqual({
       id: 4242,
       header: 'Анна Петровна',
@@ -79,8 +82,7 @@ describe('the profile of a signed-in shopper', () => {
   it('signing out empties the profile, also after a reload', async () => {
     const { page, close } = await openSignedIn();
     await waitForProfile(page, 's.header === "Анна Петровна"');
-    // The sign-out button is on the profile tab's screen, not built yet: sign out as it does.
-    await platform(page, 'p.profile.signOut()');
+    await signOut(page);
     await waitForProfile(page, 's.id === 0');
     expect(await profileOf(page)).toMatchObject({ id: 0, header: 'Неизвестно', discountCard: '' });
 

@@ -2,7 +2,7 @@ import { bannerFixtures } from '../backend/routes/banners';
 import { cartDishes, setCartLines } from '../backend/routes/cart';
 import { expectScreen } from './support/accessibility';
 import { platform } from './support/browser';
-import { journeySetUp, openSeeded, signedInStates, type Session } from './support/session';
+import { journeySetUp, openSeeded, signedInStates, signOut, type Session } from './support/session';
 import { analyticsEvents, byId, stands } from './support/waits';
 
 const PHONE = '79161234567';
@@ -118,8 +118,8 @@ describe('the root tabs', () => {
     setCartLines(journey.backend, PHONE, [{ ...dish, count: 10 }, { ...cartDishes[1]!, count: 6 }]);
     await platform(page, 'p.tabs.fetchCart()');
     await page.waitForSelector(`${byId('cart-badge')} >> text=16`);
-    // Signing out keeps the cart but hides the badge (the profile tab's sign-out is not built yet).
-    await platform(page, 'p.profile.signOut()');
+    // Signing out keeps the cart but hides the badge.
+    await signOut(page);
     await page.waitForSelector(byId('cart-badge'), { state: 'detached' });
     expect(await platform<CartView>(page, 'p.tabs.cart()')).toMatchObject({ count: '16', isEmpty: false });
     await expectScreen(page, 'tabs-cart-badge-signed-out');
@@ -210,7 +210,7 @@ describe('the root tabs', () => {
     const requests = journey.backend.requestsTo('api/v1/manzana/cheques', 'GET');
     expect(requests.every((r) => r.query.in_month === '0' && r.query.page === '1')).toBe(true);
 
-    await platform(page, 'p.profile.signOut()');
+    await signOut(page);
     await page.waitForFunction(() => {
       const p = (window as unknown as { __platform: { tabs: { receipts(): ReceiptsView } } }).__platform;
       const r = p.tabs.receipts();

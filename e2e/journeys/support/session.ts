@@ -4,7 +4,7 @@ import type { FakeBackend } from '../../backend';
 import { startJourneyBackend } from './backend';
 import { launchBrowser, openPhonePage, type PhonePage } from './browser';
 import { guestWithChoices } from './fixtures';
-import { started } from './waits';
+import { byId, stands, started } from './waits';
 
 /** What the page watcher below keeps on `window.__journeyWork`. */
 interface PageWork {
@@ -216,4 +216,15 @@ export function journeySetUp(afterEachTest: (backend: FakeBackend) => void = () 
       return browser;
     },
   };
+}
+
+/** Signs out as a shopper does: the profile tab, its "Выйти из аккаунта" row, then "Да". */
+export async function signOut(page: Page): Promise<void> {
+  await page.click(byId('tab-ProfileRoute'));
+  await stands(page, byId('profile-screen'));
+  await page.locator(byId('profile-row-logout')).scrollIntoViewIfNeeded();
+  await page.click(byId('profile-row-logout'));
+  await stands(page, byId('log-out-sheet'));
+  await page.click(byId('log-out-yes'));
+  await page.waitForSelector(byId('log-out-sheet'), { state: 'detached' });
 }
