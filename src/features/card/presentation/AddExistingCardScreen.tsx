@@ -105,5 +105,3 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   centre: { textAlign: 'center' },
 });
-
-export default AddExistingCardScreen;

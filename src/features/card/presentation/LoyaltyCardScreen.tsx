@@ -82,5 +82,3 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   centre: { textAlign: 'center' },
 });
-
-export default LoyaltyCardScreen;

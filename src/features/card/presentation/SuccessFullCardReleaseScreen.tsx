@@ -63,5 +63,3 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   centre: { textAlign: 'center' },
 });
-
-export default SuccessFullCardReleaseScreen;
