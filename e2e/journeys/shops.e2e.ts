@@ -120,8 +120,9 @@ describe('choosing a shop', () => {
   });
 
   it('a required choice cannot be left by going back; a shop found from the map tab ends it', async () => {
-    // A required choice opens from the profile's region row, whose screen is not built yet:
-    // open it as that row does.
+    // A required choice opens from the profile tab's region row once the region is changed. After
+    // a restart that row takes no tap (only the onboarding loads the region list the row waits
+    // for), so the choice is opened as the row opens it.
     const { page, errors, close } = await openSeeded(browser, backend, { AuthCubit: guestWithChoices() });
     await platform(page, 'p.shops.open("favorite", false)');
     await page.waitForSelector(byId('shop-row-1'));
