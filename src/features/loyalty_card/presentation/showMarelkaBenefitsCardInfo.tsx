@@ -11,7 +11,7 @@ import { CardInfoPicture, DiscountIcon, GiftIcon, MailIcon, MarelkaBenefitIcon }
 export const BENEFITS_TITLE = 'С картой «Моя Марелка»\nВы получаете:';
 
 /** The benefits of the card, in their order, each with its icon. */
-export const cardBenefits: ReadonlyArray<{ Icon: (props: { side: number }) => React.ReactElement; text: string }> = [
+export const cardBenefits: readonly { Icon: (props: { side: number }) => React.ReactElement; text: string }[] = [
   {
     Icon: DiscountIcon,
     text: 'Еженедельные персональные предложения со скидками на любимые и популярные товары, которые доступны только Вам.',

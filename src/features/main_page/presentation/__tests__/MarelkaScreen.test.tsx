@@ -43,6 +43,7 @@ jest.mock('@/features/card/presentation/LoyaltyCardButton', () => ({ LoyaltyCard
 
 class Holder<S> extends Cubit<S> {
   readonly holderName = 'TestHolder';
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- the holder base's constructor is protected; this one makes it public for the test
   constructor(state: S) {
     super(state);
   }
