@@ -200,6 +200,8 @@ describe('the start services of the web build', () => {
     setProbes(journey.backend, ['refused', 'refused', 'refused']);
     await platform(page, 'p.net.setForeground(false)');
     const inBackground = probes();
+    // An absence can only be seen over time: this wait is one 5 s interval of the checker plus a
+    // margin, the one place the journeys wait for a time rather than for something to show.
     await page.waitForTimeout(6000);
     expect(probes()).toBe(inBackground);
     await platform(page, 'p.net.setForeground(true)');
