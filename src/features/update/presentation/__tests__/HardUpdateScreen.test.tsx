@@ -37,7 +37,7 @@ async function openUpdateScreen() {
   screenScale.setScreenSize(375, 812);
   const router = new ReadyRouter();
   locator.registerSingleton(AppRouterToken, () => router);
-  render(<AppNavigator router={router} />);
+  render(<AppNavigator router={router} routeObserver={null} />);
   await waitFor(() => expect(router.readyReported).toBe(true));
   await act(async () => void router.push(new HardUpdateRoute({ updateEntity: entity })));
   await screen.findByTestId('hard-update-screen');
