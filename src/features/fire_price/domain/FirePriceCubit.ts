@@ -29,7 +29,7 @@ export class FirePriceCubit extends LoadingCubit<FirePriceState> {
   /** Loads the block of a shop; the block shown stays while waiting and after a failure. */
   async fetchFirePriceProducts(shopId: number): Promise<void> {
     await this.load(this.fetches, () => this.repo.fetchFirePriceProducts(shopId), {
-      apply: (block, state) => state.copyWith(state.asyncState, () => block),
+      apply: (block, state) => state.copyWith({ firePriceCategoryEntity: () => block }),
     });
   }
 
@@ -39,7 +39,7 @@ export class FirePriceCubit extends LoadingCubit<FirePriceState> {
   }
 
   protected withAsyncState(state: FirePriceState, asyncState: AsyncState): FirePriceState {
-    return state.copyWith(asyncState);
+    return state.copyWith({ asyncState });
   }
 }
 

@@ -17,8 +17,14 @@ export class FirePriceState implements Equatable {
     return [this.asyncState, this.firePriceCategoryEntity];
   }
 
-  copyWith(asyncState: AsyncState, block?: () => FirePriceCategoryEntity | undefined): FirePriceState {
-    return new FirePriceState(asyncState, block ? block() : this.firePriceCategoryEntity);
+  copyWith(changes: {
+    asyncState?: AsyncState;
+    firePriceCategoryEntity?: () => FirePriceCategoryEntity | undefined;
+  }): FirePriceState {
+    return new FirePriceState(
+      changes.asyncState ?? this.asyncState,
+      changes.firePriceCategoryEntity ? changes.firePriceCategoryEntity() : this.firePriceCategoryEntity,
+    );
   }
 
   get isEmptyCategory(): boolean {

@@ -18,9 +18,9 @@ export class MockMainPageRepo implements IMainPageRepo {
     await wait(this.delayMs);
     return [MainPageMockData.economyProductList, MainPageMockData.discountsProductList].map((json) => {
       const category = ProductCategoryEntity.fromResponse(json);
-      return category.copyWith(() =>
-        category.products.filter((p) => AppUtils.productFieldsChecker(p, this.auth.state)),
-      );
+      return category.copyWith({
+        products: () => category.products.filter((p) => AppUtils.productFieldsChecker(p, this.auth.state)),
+      });
     });
   }
 

@@ -48,7 +48,7 @@ export function parseProductCategories(input: CategoriesJobInput): ParsedReply<P
       placeholderImageUrl: input.placeholderImageUrl,
       report: (text) => events.push(text),
     });
-    return category.copyWith(() => category.products.filter((p) => (input.adultPermission || !p.adult) && p.isValid));
+    return category.copyWith({ products: () => category.products.filter((p) => (input.adultPermission || !p.adult) && p.isValid) });
   });
   return { items, events };
 }

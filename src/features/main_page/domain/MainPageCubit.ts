@@ -59,7 +59,7 @@ export class MainPageCubit extends Cubit<MainPageState> {
   private readonly host: LoadingHost<MainPageState> = {
     state: () => this.state,
     emit: (next) => this.emit(next),
-    withAsyncState: (state, asyncState) => state.copyWith(asyncState),
+    withAsyncState: (state, asyncState) => state.copyWith({ asyncState }),
     addError: (error, stackTrace) => this.addError(error, stackTrace),
   };
 
@@ -116,7 +116,7 @@ export class MainPageCubit extends Cubit<MainPageState> {
   async fetchProductCategories(adult: boolean, shopId: number): Promise<void> {
     this.requested = { ...this.requested, adult, shopId };
     await this.loadList('categories', () => this.repo.fetchProductCategories(adult, shopId), (list, state) =>
-      state.copyWith(state.asyncState, { productCategoriesList: list }),
+      state.copyWith({ productCategoriesList: list }),
     );
   }
 
@@ -124,7 +124,7 @@ export class MainPageCubit extends Cubit<MainPageState> {
   async fetchCatalogsActions(regionId: number): Promise<void> {
     this.requested = { ...this.requested, regionId };
     await this.loadList('catalogs', () => this.repo.fetchCatalogsActions(regionId), (list, state) =>
-      state.copyWith(state.asyncState, { catalogsActionsList: list }),
+      state.copyWith({ catalogsActionsList: list }),
     );
   }
 
@@ -158,7 +158,7 @@ export class MainPageCubit extends Cubit<MainPageState> {
       state.productCategoriesList.length === 0 &&
       state.catalogsActionsList.length === 0
     ) {
-      this.emit(state.copyWith(AsyncState.failed(error, StackTrace.of(error))));
+      this.emit(state.copyWith({ asyncState: AsyncState.failed(error, StackTrace.of(error)) }));
     }
   }
 

@@ -27,17 +27,15 @@ export class MainPageState implements Equatable {
   }
 
   /** A list not given stays as it is: a fetch of one list never clears the other. */
-  copyWith(
-    asyncState: AsyncState,
-    lists: {
-      productCategoriesList?: readonly ProductCategoryEntity[];
-      catalogsActionsList?: readonly CatalogEntity[];
-    } = {},
-  ): MainPageState {
+  copyWith(changes: {
+    asyncState?: AsyncState;
+    productCategoriesList?: readonly ProductCategoryEntity[];
+    catalogsActionsList?: readonly CatalogEntity[];
+  }): MainPageState {
     return new MainPageState(
-      asyncState,
-      lists.productCategoriesList ?? this.productCategoriesList,
-      lists.catalogsActionsList ?? this.catalogsActionsList,
+      changes.asyncState ?? this.asyncState,
+      changes.productCategoriesList ?? this.productCategoriesList,
+      changes.catalogsActionsList ?? this.catalogsActionsList,
     );
   }
 

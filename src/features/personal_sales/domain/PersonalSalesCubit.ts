@@ -49,7 +49,7 @@ export class PersonalSalesCubit extends LoadingCubit<PersonalSalesState> {
   async fetchPersonalPromotions(cardNumber: string): Promise<void> {
     if (typeof cardNumber !== 'string' || cardNumber === '') return;
     await this.load(this.fetches, () => this.repo.fetchPersonalPromotions(), {
-      apply: (reply, state) => state.copyWith(state.asyncState, () => reply),
+      apply: (reply, state) => state.copyWith({ personalPromotions: () => reply }),
     });
   }
 
@@ -61,7 +61,7 @@ export class PersonalSalesCubit extends LoadingCubit<PersonalSalesState> {
   }
 
   protected withAsyncState(state: PersonalSalesState, asyncState: AsyncState): PersonalSalesState {
-    return state.copyWith(asyncState);
+    return state.copyWith({ asyncState });
   }
 
   private currentCard(): string {

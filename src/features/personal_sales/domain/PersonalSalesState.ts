@@ -17,8 +17,14 @@ export class PersonalSalesState implements Equatable {
     return [this.asyncState, this.personalPromotions];
   }
 
-  copyWith(asyncState: AsyncState, personalPromotions?: () => PersonalPromotionsEntity | undefined): PersonalSalesState {
-    return new PersonalSalesState(asyncState, personalPromotions ? personalPromotions() : this.personalPromotions);
+  copyWith(changes: {
+    asyncState?: AsyncState;
+    personalPromotions?: () => PersonalPromotionsEntity | undefined;
+  }): PersonalSalesState {
+    return new PersonalSalesState(
+      changes.asyncState ?? this.asyncState,
+      changes.personalPromotions ? changes.personalPromotions() : this.personalPromotions,
+    );
   }
 
   /** No error, a reply, and at least one offer in it (hidden ones count). */

@@ -71,13 +71,13 @@ export class ProductCategoryEntity implements Equatable {
     return new ProductCategoryEntity({ ...fields, products: fields.products.map((p) => new ProductEntity(p)) });
   }
 
-  copyWith(products: () => readonly ProductEntity[]): ProductCategoryEntity {
+  copyWith(changes: { products: () => readonly ProductEntity[] }): ProductCategoryEntity {
     return new ProductCategoryEntity({
       promoName: this.promoName,
       title: this.title,
       titleColor: this.titleColor,
       categoryId: this.categoryId,
-      products: products(),
+      products: changes.products(),
     });
   }
 

@@ -23,7 +23,7 @@ export class SbpCubit extends LoadingCubit<SbpState> {
   /** Loads the card's last payment request. Never rejects: a failure becomes the error state. */
   async fetchPayment(cardNumber: string): Promise<void> {
     await this.load(this.paymentRequests, () => this.repo.fetchPayment(cardNumber), {
-      apply: (payment, state) => state.copyWith(state.asyncState, () => payment),
+      apply: (payment, state) => state.copyWith({ sbpPaymentEntity: () => payment }),
     });
   }
 
@@ -36,7 +36,7 @@ export class SbpCubit extends LoadingCubit<SbpState> {
   }
 
   protected withAsyncState(state: SbpState, asyncState: AsyncState): SbpState {
-    return state.copyWith(asyncState);
+    return state.copyWith({ asyncState });
   }
 }
 

@@ -19,11 +19,11 @@ export class SbpState implements Equatable {
   }
 
   /** The new status; the request changes only when `sbpPaymentEntity` is given. */
-  copyWith(
-    asyncState: AsyncState,
-    sbpPaymentEntity?: () => SbpPaymentEntity | undefined,
-  ): SbpState {
-    return new SbpState(asyncState, sbpPaymentEntity ? sbpPaymentEntity() : this.sbpPaymentEntity);
+  copyWith(changes: { asyncState?: AsyncState; sbpPaymentEntity?: () => SbpPaymentEntity | undefined }): SbpState {
+    return new SbpState(
+      changes.asyncState ?? this.asyncState,
+      changes.sbpPaymentEntity ? changes.sbpPaymentEntity() : this.sbpPaymentEntity,
+    );
   }
 
   /** A request was answered and it can be paid. */

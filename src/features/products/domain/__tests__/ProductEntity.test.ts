@@ -162,7 +162,7 @@ describe('ProductCategoryEntity.fromResponse', () => {
 
   it('copyWith replaces only the products', () => {
     const category = ProductCategoryEntity.fromResponse({ title: 'T', products: [json()] });
-    const copy = category.copyWith(() => []);
+    const copy = category.copyWith({ products: () => [] });
     expect(copy.products).toEqual([]);
     expect([copy.title, copy.promoName, copy.titleColor, copy.categoryId]).toEqual([
       category.title,
