@@ -76,7 +76,7 @@ export function cartOf(backend: FakeBackend, phone: string): CartModel {
 export function setCartLines(
   backend: FakeBackend,
   phone: string,
-  lines: ReadonlyArray<Omit<CartLine, 'id'> & { id?: number }>,
+  lines: readonly (Omit<CartLine, 'id'> & { id?: number })[],
 ): CartModel {
   const cart = cartOf(backend, phone);
   cart.lines = lines.map((line) => ({ ...line, id: line.id ?? cart.nextLineId++ }));

@@ -1,7 +1,7 @@
 import type { FakeBackend } from '../FakeBackend';
 import { productFixture } from './products';
 
-const sectionTitles: ReadonlyArray<[string, string, string]> = [
+const sectionTitles: readonly [string, string, string][] = [
   ['Экономьте с Марелкой', '#D22630', 'economy'],
   ['Скидки по карте', '#303030', 'card_discounts'],
   ['Новинки', '#007A3E', 'novelties'],

@@ -21,21 +21,21 @@ export interface ReceiptFixture {
   is_raffle?: boolean | string;
   raffle_deeplink?: string;
   raffle_text?: string;
-  items: Array<{
+  items: {
     product_name: string;
     image_url: string;
     quantity: number;
     price: number;
     amount: number;
     discounted_amount: number;
-  }>;
+  }[];
   /** The month number of the tab that lists it. */
   month: number;
 }
 
 export interface ReceiptFixtures {
   receipts: ReceiptFixture[];
-  months: Array<{ number: number; name: string }>;
+  months: { number: number; name: string }[];
   pageSize: number;
 }
 

@@ -13,7 +13,7 @@ export interface ServerRegion {
 }
 
 export interface RegionFixtures {
-  regions: Array<ServerRegion | null>;
+  regions: (ServerRegion | null)[];
 }
 
 const fixturesKey = 'regions.fixtures';

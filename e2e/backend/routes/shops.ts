@@ -20,7 +20,7 @@ export interface ShopFixture {
   locality: string;
   local_address: string;
   group_name: string;
-  schedule: Array<{ days: string; time: string }>;
+  schedule: { days: string; time: string }[];
   region: { id: number; name: string };
   /** Takes buffet pre-orders (not sent). */
   buffet: boolean;
