@@ -1,8 +1,11 @@
 // Sums the suites of a test run into one line: "N passed, N failed".
-// Arguments: the type check's failure flag, the web build's failure flag, then jest JSON reports.
+// Arguments: the checks as `name=flag` (flag 0 when the check passed), then jest JSON reports.
 import { existsSync, readFileSync } from 'node:fs';
 
-const [typecheckFailed, buildFailed, ...reports] = process.argv.slice(2);
+const args = process.argv.slice(2);
+const checks = args.filter((a) => /^[^/=]+=\d+$/.test(a)).map((a) => a.split('='));
+const reports = args.filter((a) => !/^[^/=]+=\d+$/.test(a));
+const buildFailed = checks.find(([name]) => name === 'web build')?.[1] ?? '0';
 let passed = 0;
 let failed = 0;
 const lines = [];
@@ -12,8 +15,7 @@ const count = (name, ok) => {
   else failed += 1;
   lines.push(`${name}: ${ok ? 'passed' : 'FAILED'}`);
 };
-count('type check', typecheckFailed === '0');
-count('web build', buildFailed === '0');
+for (const [name, flag] of checks) count(name, flag === '0');
 
 for (const file of reports) {
   if (!existsSync(file)) {

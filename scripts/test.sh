@@ -34,6 +34,14 @@ typecheck_failed=0
 say "type check"
 npx tsc --noEmit -p . || typecheck_failed=1
 
+lint_failed=0
+say "lint"
+npx eslint --max-warnings 0 src e2e || lint_failed=1
+
+layers_failed=0
+say "layer rules"
+npx depcruise src --config .dependency-cruiser.cjs --output-type err || layers_failed=1
+
 say "unit, component and HTTP integration tests"
 rm -f artifacts/jest-unit.json artifacts/jest-e2e.json
 npx jest --selectProjects unit node --json --outputFile=artifacts/jest-unit.json
@@ -48,5 +56,15 @@ if [ "$build_failed" = "0" ]; then
   E2E_PORT=$E2E_PORT E2E_WEB_DIR=dist-e2e npx jest --selectProjects e2e --runInBand --json --outputFile=artifacts/jest-e2e.json
 fi
 
+budget_failed=0
+say "bundle budget"
+node scripts/bundle-budget.mjs || budget_failed=1
+
+android_failed=0
+say "Android bundle"
+bash scripts/android-export.sh || android_failed=1
+
 say "summary"
-node scripts/summarize.mjs "$typecheck_failed" "$build_failed" artifacts/jest-unit.json artifacts/jest-e2e.json
+node scripts/summarize.mjs "type check=$typecheck_failed" "lint=$lint_failed" "layer rules=$layers_failed" \
+  "web build=$build_failed" "bundle budget=$budget_failed" "Android bundle=$android_failed" \
+  artifacts/jest-unit.json artifacts/jest-e2e.json
