@@ -36,6 +36,19 @@ jest.mock('@/app/presentation/components/html/loadAppHtmlRenderer', () => {
   return { loadAppHtmlRenderer: () => Promise.resolve(renderer) };
 });
 
+// The same for the map view, which the screens with a map load: it is there at once (a result
+// handed on within the call, as a module already loaded would be), so that a screen draws its
+// map in its first render, and it is the map module a test may have replaced with its own.
+type MockSettled = { then(onFulfilled?: (value: unknown) => unknown): MockSettled; catch(): MockSettled };
+jest.mock('@/app/presentation/components/map/loadAppMapView', () => {
+  const settled = (value: unknown): MockSettled => ({
+    then: (onFulfilled) => settled(onFulfilled ? onFulfilled(value) : value),
+    catch: () => settled(value),
+  });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return { loadAppMapView: () => settled(require('@/app/presentation/components/map/AppMapView')) };
+});
+
 // The same for the push handling and the incoming links the start loads: under jest their
 // platform services are the platform layer's silent models (no message, no token, no link).
 jest.mock('@/features/notifications/data/loadParts', () => ({

@@ -9,7 +9,7 @@ import {
   type IMapController,
   type MapAnimation,
 } from '@/app/presentation/components/map/mapSdk';
-import { AppMapView } from '@/app/presentation/components/map/AppMapView';
+import { LazyAppMapView } from '@/app/presentation/components/map/LazyAppMapView';
 
 /** Where the region map looks once it is created: the centre of Kaliningrad. */
 export const regionMapCamera: CameraPosition = Object.freeze(
@@ -32,7 +32,7 @@ const noMapObjects: readonly ClusterizedPlacemarkCollection[] = Object.freeze([]
 export function RegionMapView({ onMapCreated }: { onMapCreated: (controller: IMapController) => void }) {
   return (
     <View style={styles.map}>
-      <AppMapView
+      <LazyAppMapView
         mapType="vector"
         logoAlignment={logoAlignment}
         mapObjects={noMapObjects}

@@ -1,2 +1,7 @@
-/** The region map screen's chunk. */
-export const loadYandexMapScreen = () => import('./YandexMapScreen');
+import { preloadAppMapView } from '@/app/presentation/components/map/LazyAppMapView';
+
+/** The region map screen's chunk; the map view's own chunk starts loading beside it. */
+export const loadYandexMapScreen = () => {
+  preloadAppMapView();
+  return import('./YandexMapScreen');
+};

@@ -22,7 +22,7 @@ import {
   type MapPoint,
   type UserLocationView,
 } from '@/app/presentation/components/map/mapSdk';
-import { AppMapView } from '@/app/presentation/components/map/AppMapView';
+import { LazyAppMapView } from '@/app/presentation/components/map/LazyAppMapView';
 import { useScopedShopsMapCubit } from './ShopsMapCubitScope';
 
 /** Where the map opens, and the position that stands for "no location". */
@@ -129,7 +129,7 @@ export function MapShopsView({ shopSelectionType, openShopSheet, testID = 'map-s
 
   return (
     <View style={styles.box} testID={testID}>
-      <AppMapView
+      <LazyAppMapView
         mapType="vector"
         logoAlignment={logoAlignment}
         mapObjects={mapObjects}

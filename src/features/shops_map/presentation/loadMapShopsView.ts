@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+
+import { preloadAppMapView } from '@/app/presentation/components/map/LazyAppMapView';
 import type { MapShopsViewProps } from './MapShopsView';
 
 /**
@@ -6,5 +8,7 @@ import type { MapShopsViewProps } from './MapShopsView';
  * build: the map is off the start road).
  */
 export function loadMapShopsView(): Promise<{ default: ComponentType<MapShopsViewProps> }> {
+  // The map view's own chunk comes beside it.
+  preloadAppMapView();
   return import('./MapShopsView').then((loaded) => ({ default: loaded.MapShopsView }));
 }
