@@ -61,6 +61,16 @@ export interface StartDynamicLinks {
   start(): Promise<void>;
 }
 
+/**
+ * A head start for the later steps: where their code comes in chunks of its own (the browser
+ * build), their fetching begins when the start does, beside the first steps' requests, instead
+ * of each step waiting for its chunk in turn. Never fails; a chunk that could not be fetched is
+ * fetched again by the step that needs it.
+ */
+export interface StartPrefetch {
+  prefetch(): void;
+}
+
 export const StartUpdateCheckToken = token<StartUpdateCheck>('StartUpdateCheck');
 export const StartConnectivityCheckToken = token<StartConnectivityCheck>('StartConnectivityCheck');
 export const StartFeatureFlagsToken = token<StartFeatureFlags>('StartFeatureFlags');
@@ -68,3 +78,4 @@ export const StartAppServicesToken = token<StartAppServices>('StartAppServices')
 export const StartMessagingToken = token<StartMessaging>('StartMessaging');
 /** Registered as a factory: every start makes a new one, as the dynamic links want. */
 export const StartDynamicLinksToken = token<StartDynamicLinks>('StartDynamicLinks');
+export const StartPrefetchToken = token<StartPrefetch>('StartPrefetch');

@@ -10,6 +10,7 @@ import {
   StartDynamicLinksToken,
   StartFeatureFlagsToken,
   StartMessagingToken,
+  StartPrefetchToken,
   startStepOrder,
   StartUpdateCheckToken,
   unawaitedStartSteps,
@@ -120,6 +121,11 @@ export class InitServices {
       onError(error, stackOf(error), StartTexts.general);
     }
     const measured = timeStartServices();
+    try {
+      locator.get(StartPrefetchToken).prefetch();
+    } catch {
+      // Only ever a head start: each step still loads what it needs.
+    }
     try {
       for (const name of startStepOrder) {
         if (unawaitedStartSteps.has(name)) void this.steps[name](onError);

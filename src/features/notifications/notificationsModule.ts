@@ -5,11 +5,12 @@ import { AppEventBusToken } from '@/app/event_bus/AppEventBus';
 import { AppDeviceInfoToken } from '@/app/interfaces/IAppDeviceInfo';
 import { appWideHolder, type FeatureModule } from '@/app/modules/FeatureModule';
 import { mock, net } from '@/app/modules/flavours';
-import { StartAppServicesToken, StartDynamicLinksToken, StartMessagingToken } from '@/app/modules/StartSteps';
+import { StartAppServicesToken, StartDynamicLinksToken, StartMessagingToken, StartPrefetchToken } from '@/app/modules/StartSteps';
 import { AppRouterLinksToken } from '@/routing/AppRouter';
 import { AppMessagingToken, LazyPushHandling } from './data/LazyPushHandling';
 import { loadIncomingLinkParts, loadPushParts } from './data/loadParts';
 import { MockNotificationRepo } from './data/MockNotificationRepo';
+import { prefetchStartParts } from './data/prefetchStartParts';
 import { NetNotificationRepo } from './data/NetNotificationRepo';
 import { INotificationRepoToken } from './domain/INotificationRepo';
 import { NotificationCubit, NotificationCubitToken } from './domain/NotificationCubit';
@@ -46,6 +47,7 @@ export const notificationsModule: FeatureModule = {
       init: () => locator.get(AppMessagingToken).init(),
       initNotification: () => locator.get(NotificationCubitToken).initNotification(),
     }));
+    locator.registerSingleton(StartPrefetchToken, () => ({ prefetch: prefetchStartParts }));
     // A new AppDynamicLinks for every run of the start; the process keeps one subscription.
     locator.registerFactory(StartDynamicLinksToken, () => ({
       start: async () => {

@@ -12,6 +12,7 @@ import {
   StartDynamicLinksToken,
   StartFeatureFlagsToken,
   StartMessagingToken,
+  StartPrefetchToken,
   StartUpdateCheckToken,
   type StartFeatureFlags,
   type StartStepName,
@@ -46,6 +47,8 @@ interface World {
   /** The app's own holders in place of the recording flags and settings. */
   flags?: StartFeatureFlags;
   settings?: StartSettings;
+  /** The head start for the later steps' code throws. */
+  prefetchThrows?: boolean;
 }
 
 /** Every port of the start, recording what the steps ask of them. */
@@ -128,6 +131,14 @@ function setUp(world: World = {}) {
     },
   }));
   locator.registerSingleton(AnalyticsServiceToken, () => analytics);
+  // What the steps had asked for when the head start for their code was taken.
+  const prefetched: string[][] = [];
+  locator.registerSingleton(StartPrefetchToken, () => ({
+    prefetch: () => {
+      prefetched.push([...asked]);
+      if (world.prefetchThrows) throw new Error('no chunk');
+    },
+  }));
 
   const errors: string[] = [];
   const run = async () => {
@@ -137,7 +148,7 @@ function setUp(world: World = {}) {
     await new Promise((resolve) => setTimeout(resolve, 0));
     return services;
   };
-  return { log: () => log.entries.map((e) => e.message), asked, navigation, errors, analytics, run };
+  return { log: () => log.entries.map((e) => e.message), asked, prefetched, navigation, errors, analytics, run };
 }
 
 afterEach(() => locator.reset('prod'));
@@ -188,6 +199,14 @@ describe('the start services', () => {
     expect(start.log()).toEqual(normalStart);
     expect(start.asked).toEqual(['update 45 1', 'flags', 'settings', 'firebase', 'messaging', 'notifications', 'dynamic links']);
     expect(start.analytics.initCount).toBe(1);
+    expect(start.errors).toEqual([]);
+  });
+
+  it.each([false, true])('the later steps\' code is fetched before the first step; a head start that throws changes nothing (throws: %s)', async (prefetchThrows) => {
+    const start = setUp({ prefetchThrows });
+    await start.run();
+    expect(start.prefetched).toEqual([[]]);
+    expect(start.log()).toEqual(normalStart);
     expect(start.errors).toEqual([]);
   });
 
