@@ -1,7 +1,9 @@
 // `npm run bench`: this app's start-up cost side by side with baselines built and measured in the
 // same run, under the same conditions. Not part of the tests; needs Debian's chromium (README).
 //
-// Builds: a hello-world Expo app on this project's packages (web and Android), the `prod` web
+// Builds: a hello-world Expo app on this project's packages (web and Android), the stack's floor
+// (the hello-world page with the navigation, the HTTP client and the components the start road
+// draws, none of this app's code: what no start of this app on this stack can weigh less than), the `prod` web
 // export (no flavour set, as a deployment builds it; with source maps for the breakdown), the
 // journeys' stage-like web build (its page hooks seed a returning shopper), a page of the app's
 // own decoding modules, and the product's Android bundle.
@@ -30,7 +32,7 @@ import { bundleBreakdown } from './bench/bundleBreakdown.mjs';
 import { androidBundle, mainBundle } from './bench/bundleSize.mjs';
 import { coldStart, median, openProfile, sectionsAboveTheFold } from './bench/coldStart.mjs';
 import { buildDecodePage, measureDecoding } from './bench/decoding.mjs';
-import { expoExport, exportProdWeb, makeHelloProject, root } from './bench/exports.mjs';
+import { expoExport, exportProdWeb, makeFloorProject, makeHelloProject, root } from './bench/exports.mjs';
 import { measureMapDrawing } from './bench/mapDrawing.mjs';
 import { measurePdfViewer, pdfViewerRow } from './bench/pdfViewer.mjs';
 import { startBenchServer } from './bench/server.mjs';
@@ -39,7 +41,7 @@ import { installTsRequire } from './bench/tsRequire.mjs';
 const require = createRequire(import.meta.url);
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
 // The ports of the bench's servers; the journeys' build has the last one built in.
-const ports = { hello: 4797, prod: 4798, app: 4799 };
+const ports = { floor: 4796, hello: 4797, prod: 4798, app: 4799 };
 const PHONE = '79161234567';
 const CARD = '2775001234567';
 
@@ -107,15 +109,17 @@ async function startRuns(work, dists, backend) {
 
   const servers = {
     hello: await startBenchServer({ port: ports.hello, staticDir: dists.hello }),
+    floor: await startBenchServer({ port: ports.floor, staticDir: dists.floor }),
     prod: await startBenchServer({ port: ports.prod, staticDir: dists.prod, backend: backend.url }),
     app: await startBenchServer({ port: ports.app, staticDir: dists.app, backend: backend.url }),
   };
-  const samples = { hello: [], prod: [], home: [] };
+  const samples = { hello: [], floor: [], prod: [], home: [] };
   let wanted;
   try {
     for (let i = 0; i < runs; i++) {
       const fresh = () => mkdtempSync(path.join(work, 'profile-'));
       samples.hello.push(await coldStart(fresh(), servers.hello.url));
+      samples.floor.push(await coldStart(fresh(), servers.floor.url));
       samples.prod.push(await coldStart(fresh(), servers.prod.url));
       // The returning shopper: an earlier start in a browser of its own saved the sign-in.
       const profile = fresh();
@@ -138,6 +142,7 @@ async function startRuns(work, dists, backend) {
   return {
     wanted,
     hello: { firstFrame: pick(samples.hello, 'firstFrame'), blocking: pick(samples.hello, 'blockingToFirstFrame'), scripts: samples.hello[0].scripts },
+    floor: { firstFrame: pick(samples.floor, 'firstFrame'), blocking: pick(samples.floor, 'blockingToFirstFrame') },
     prod: { firstFrame: pick(samples.prod, 'firstFrame'), blocking: pick(samples.prod, 'blockingToFirstFrame'), scripts: samples.prod[0].scripts },
     home: {
       firstFrame: pick(samples.home, 'firstFrame'),
@@ -167,9 +172,11 @@ async function main() {
   log(`bench: ${runs} runs of each side; ${loadBefore}`);
   try {
     const hello = makeHelloProject(path.join(work, 'hello'));
-    const dists = { hello: path.join(hello, 'web'), prod: path.join(work, 'prod'), app: path.join(work, 'bench-e2e') };
+    const floor = makeFloorProject(path.join(work, 'floor'));
+    const dists = { hello: path.join(hello, 'web'), floor: path.join(floor, 'web'), prod: path.join(work, 'prod'), app: path.join(work, 'bench-e2e') };
     // The hello-world reads no build setting, so the bundler's cache may stay.
     step('hello-world web export', () => expoExport(hello, dists.hello, { clear: false }));
+    step("the stack's floor web export", () => expoExport(floor, dists.floor, { clear: false }));
     step('hello-world Android export', () => expoExport(hello, path.join(hello, 'android'), { platform: 'android', clear: false }));
     step('prod web export, with source maps', () => exportProdWeb(dists.prod, { sourceMaps: true }));
     step("journeys' web build", () => journeysBuild(dists.app));
@@ -205,15 +212,16 @@ async function main() {
     const breakdown = await bundleBreakdown(dists.prod);
     const loadAfter = load();
 
-    const size = { hello: mainBundle(dists.hello), prod: mainBundle(dists.prod) };
+    const size = { hello: mainBundle(dists.hello), floor: mainBundle(dists.floor), prod: mainBundle(dists.prod) };
     const android = { hello: androidBundle(path.join(hello, 'android')), app: androidBundle(path.join(work, 'android')) };
     const budget = JSON.parse(readFileSync(path.join(root, 'scripts/bundle-budget.json'), 'utf8'));
-    const { hello: h, prod: p, home } = starts;
+    const { hello: h, floor: f, prod: p, home } = starts;
 
     log('');
     printTable([
       ['measure', 'this app', 'baseline', 'ratio'],
       ['first frame, first start (prod export; goal ≤ 1.5×)', ms(p.firstFrame), `${ms(h.firstFrame)} hello-world`, ratio(p.firstFrame, h.firstFrame)],
+      ["  the stack's floor (no app code): first frame", ms(f.firstFrame), `${ms(h.firstFrame)} hello-world`, ratio(f.firstFrame, h.firstFrame)],
       ['first frame, returning signed-in shopper (journeys\' build)', ms(home.firstFrame), `${ms(h.firstFrame)} hello-world`, ratio(home.firstFrame, h.firstFrame)],
       ['home tab first screen drawn, returning signed-in shopper, 200 products', ms(home.drawn), `${ms(h.firstFrame)} hello-world first frame`, ratio(home.drawn, h.firstFrame)],
       [
@@ -223,9 +231,12 @@ async function main() {
         ratio(home.firstFrame, home.firstFrame - home.startServices),
       ],
       ['total blocking time, start to first frame (prod export)', ms(p.blocking), `${ms(h.blocking)} hello-world`, ratio(p.blocking, h.blocking)],
+      ["  the stack's floor (no app code): total blocking time to first frame", ms(f.blocking), `${ms(h.blocking)} hello-world`, '-'],
       ['total blocking time, start to home first screen', ms(home.blocking), `${ms(h.blocking)} hello-world`, ratio(home.blocking, h.blocking)],
       ['main JS raw (scripts of index.html, prod export)', kb(size.prod.raw), `${kb(size.hello.raw)} hello-world`, ratio(size.prod.raw, size.hello.raw)],
       ['main JS gzip (budget goal ≤ 2×)', kb(size.prod.gzip), `${kb(size.hello.gzip)} hello-world`, ratio(size.prod.gzip, size.hello.gzip)],
+      ["  the stack's floor (no app code): main JS gzip", kb(size.floor.gzip), `${kb(size.hello.gzip)} hello-world`, ratio(size.floor.gzip, size.hello.gzip)],
+      ["  this app's own share: main JS gzip over the floor", kb(size.prod.gzip - size.floor.gzip), `${kb(size.floor.gzip)} the floor`, ratio(size.prod.gzip, size.floor.gzip)],
       [
         `JS on the wire by the first frame (${p.scripts.count} scripts, gzip server)`,
         `${kb(p.scripts.wire)} (${kb(p.scripts.raw)} raw)`,
@@ -252,6 +263,10 @@ async function main() {
     ]);
     log('');
     log(`medians of ${runs} runs; each run of either side in a fresh browser with an empty HTTP cache, served with gzip`);
+    log(
+      "the stack's floor: the hello-world page plus the navigation (stack and bottom tabs), axios, the safe-area " +
+        'provider and the react-native components the sign-in and home screens draw, with none of this app\'s code',
+    );
     log(`home tab's first screen: no skeleton on screen and these sections present: ${starts.wanted.join(', ')}`);
     log(
       `main JS gzip budget: ceiling ${budget.mainJsGzipMaxKB} KB (scripts/bundle-budget.json); ` +

@@ -61,6 +61,49 @@ export function makeHelloProject(dir) {
 }
 
 /**
+ * The stack's floor: the hello-world page with what this app's start road cannot do without and
+ * none of the app's own code: the navigation (a stack holding bottom tabs), the HTTP client, the
+ * safe-area provider, and the react-native components the sign-in and home screens draw (lists,
+ * scrolling, text input, modal, animation, pressables, images, switches, the pan responder).
+ * Its first frame is the tab screen of a small list. Marked `first-frame` like the other two.
+ */
+export function makeFloorProject(dir) {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'floor', version: '1.0.0', private: true, main: 'index.js' }));
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' }, android: { package: 'com.example.floor' } } }),
+  );
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import React from 'react';",
+      "import axios from 'axios';",
+      "import { ActivityIndicator, Animated, FlatList, Image, Keyboard, Modal, PanResponder, Pressable, RefreshControl, ScrollView, Switch, Text, TextInput, View } from 'react-native';",
+      "import { NavigationContainer } from '@react-navigation/native';",
+      "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+      "import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';",
+      "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+      'const Stack = createNativeStackNavigator();',
+      'const Tabs = createBottomTabNavigator();',
+      "const client = axios.create({ baseURL: '/' });",
+      'const used = [ActivityIndicator, Animated.View, Image, Keyboard.dismiss, Modal, PanResponder.create, Pressable, RefreshControl, ScrollView, Switch, TextInput, client];',
+      'const h = React.createElement;',
+      'function Home() { return h(FlatList, { data: [1, 2, 3], keyExtractor: String, renderItem: ({ item }) => h(Text, null, `${item} of ${used.length}`) }); }',
+      "function Root() { return h(Tabs.Navigator, null, h(Tabs.Screen, { name: 'home', component: Home })); }",
+      'function App() {',
+      "  return h(SafeAreaProvider, null, h(View, { testID: 'first-frame', style: { flex: 1 } }, h(NavigationContainer, null, h(Stack.Navigator, null, h(Stack.Screen, { name: 'root', component: Root })))));",
+      '}',
+      'registerRootComponent(App);',
+    ].join('\n'),
+  );
+  copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  return dir;
+}
+
+/**
  * A page of this app's own modules for the decoding figure: `scripts/bench/decodePage/entry.ts`
  * as the entry of a small project that sees the app's `src` under the same `@/` alias.
  */
