@@ -5,7 +5,7 @@ import { sbpPaymentFixture } from '../backend/routes/sbp';
 import { setUser } from '../backend/routes/users';
 import { expectScreen } from './support/accessibility';
 import { platform } from './support/browser';
-import { journeySetUp, openSeeded, signedInStates, type Session } from './support/session';
+import { journeySetUp, openSeeded, signedInStates, type SeededOptions, type Session } from './support/session';
 import { byId, stands } from './support/waits';
 
 const PHONE = '79161234567';
@@ -57,7 +57,7 @@ describe('the loyalty card block of the home tab', () => {
   });
 
   /** A shopper with a card, signed in by an earlier run, on the home tab. */
-  async function openHome(): Promise<Session> {
+  async function openHome(options: SeededOptions = {}): Promise<Session> {
     setUser(journey.backend, PHONE, { id: 4242, first_name: 'Анна', discount_card: CARD });
     const session = await openSeeded(
       journey.browser,
@@ -66,6 +66,7 @@ describe('the loyalty card block of the home tab', () => {
         phone: PHONE,
         profile: { profileEntity: { id: 4242, firstName: 'Анна', patronimyc: 'Петровна', discountCard: CARD } },
       }),
+      options,
     );
     await session.page.waitForSelector(`${byId('marelka-card-details')} ${byId('card-block-qr')}`);
     return session;
@@ -94,6 +95,29 @@ describe('the loyalty card block of the home tab', () => {
     await stands(page, byId('top-snackbar'));
     await expectScreen(page, 'home-card-copied');
     expect(errors.filter((e) => !e.includes('/api/v1/banquet_menu/'))).toEqual([]);
+    await close();
+  });
+
+  it('a sheet whose code does not arrive shows the error view in the sheet; its retry brings the card', async () => {
+    // The sheet's own chunk (the block fetches it once drawn, the tap again) fails until let through.
+    let blocked = true;
+    const { page, context, close } = await openHome({
+      beforeStart: async ({ page: opened }) => {
+        await opened.route(/\/_expo\/static\/js\/web\/CardSheetBody-[0-9a-f]+\.js$/, (route) =>
+          blocked ? route.abort() : route.continue(),
+        );
+      },
+    });
+    await page.click(byId('card-block-tap'));
+    await stands(page, `${byId('card-sheet')} ${byId('card-sheet-error')}`);
+    expect(await page.textContent(byId('card-sheet-error'))).toContain('Что-то пошло не так');
+    expect(await platform<number | null>(page, 'p.brightness.level')).toBe(1);
+    await expectScreen(page, 'home-card-sheet-not-loaded');
+
+    blocked = false;
+    await page.click(`${byId('card-sheet-error')} >> text=Попробовать снова`);
+    await stands(page, byId('card-sheet-qr'));
+    expect(await readQrCode(context, page, 'card-sheet-qr')).toBe(CARD);
     await close();
   });
 

@@ -10,11 +10,10 @@ import { NetSbpRepo } from './data/NetSbpRepo';
 import { ISbpRepoToken } from './domain/ISbpRepo';
 import { SbpCubit, SbpCubitToken } from './domain/SbpCubit';
 
-// The payment's parts of the loyalty card sheet.
-export { SbpNotFound } from './presentation/SbpNotFound';
-export { SbpPaymentButton } from './presentation/SbpPaymentButton';
-export { SbpSheetContext, type SbpSheetScope } from './presentation/SbpSheetContext';
-export { SbpShowPayment } from './presentation/SbpShowPayment';
+// The holder the loyalty card sheet's opener makes for each opening, and the debug screen's.
+// The sheet's parts of the payment are in the feature's index, which only the sheet's chunk imports.
+export { ISbpRepoToken, type ISbpRepo } from './domain/ISbpRepo';
+export { SbpCubit, SbpCubitToken } from './domain/SbpCubit';
 
 /** SBP payment: the pending payment of the card and the payment module of the device. */
 export const sbpModule: FeatureModule = {

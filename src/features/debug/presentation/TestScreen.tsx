@@ -19,7 +19,7 @@ import {
 } from '@/routing/AppRoutes';
 import { useAppRouter } from '@/routing/AppRouterExt';
 import { ProfileCubitToken } from '@/features/profile';
-import { SbpCubitToken } from '@/features/sbp';
+import { SbpCubitToken } from '@/features/sbp/sbpModule';
 import { UpdateCubitToken } from '@/features/update';
 import { AppInfoScreen } from './AppInfoScreen';
 

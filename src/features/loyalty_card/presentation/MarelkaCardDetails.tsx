@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/gen/Assets';
@@ -11,6 +11,7 @@ import { AppUtils } from '@/app/utils/AppUtils';
 import { callHotline } from '@/features/auth/authModule';
 import { nextFrame } from '@/app/utils/afterNextFrame';
 import { CardQrCode } from './CardQrCode';
+import { CardSheetContent } from './CardSheetContent';
 import { cardServices } from './cardServices';
 import { MyMarelkaIcon, VipLabel } from './LoyaltyCardArt';
 import { showCardDetailsModal } from './showCardDetailsModal';
@@ -85,9 +86,14 @@ function EmptyCardView() {
  * The loyalty card block: the QR code and the formatted number of the card (tap: the card
  * sheet), or, without a card, the note that none was found (tap: call the support line). A
  * 5-character number wears the VIP ribbon; the programme's emblem sits on the top right corner.
+ * Once drawn with a card, it fetches the sheet's code, so that the sheet opens at the till even
+ * when the connection has gone since.
  */
 export function MarelkaCardDetails({ cardNumber }: { cardNumber: string }) {
   const hasCard = cardNumber.length > 0;
+  useEffect(() => {
+    if (hasCard) CardSheetContent.preload();
+  }, [hasCard]);
   return (
     <View style={styles.stack} testID="marelka-card-details">
       <AppGestureDetector

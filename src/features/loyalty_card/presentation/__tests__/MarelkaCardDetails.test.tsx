@@ -19,8 +19,17 @@ import {
   MarelkaCardDetails,
   cardColour,
 } from '@/features/loyalty_card/presentation/MarelkaCardDetails';
-import { CARD_COPIED_TEXT, CARD_COPY_EVENT, CARD_COPY_FAILED_TEXT, showCardDetailsModal } from '@/features/loyalty_card/presentation/showCardDetailsModal';
+import { CARD_COPIED_TEXT, CARD_COPY_EVENT, CARD_COPY_FAILED_TEXT } from '@/features/loyalty_card/presentation/CardSheetBody';
+import { showCardDetailsModal } from '@/features/loyalty_card/presentation/showCardDetailsModal';
 import { showMarelkaBenefitsCardInfo } from '@/features/loyalty_card/presentation/showMarelkaBenefitsCardInfo';
+
+// jest refuses the loaders' import(): the sheets' chunks are handed over as they are.
+jest.mock('@/features/loyalty_card/presentation/loadCardSheetBody', () => ({
+  loadCardSheetBody: async () => jest.requireActual('@/features/loyalty_card/presentation/CardSheetBody'),
+}));
+jest.mock('@/features/loyalty_card/presentation/loadMarelkaBenefitsCardInfo', () => ({
+  loadMarelkaBenefitsCardInfo: async () => jest.requireActual('@/features/loyalty_card/presentation/MarelkaBenefitsCardInfo'),
+}));
 
 let fakes: ReturnType<typeof setUpCardSheet>;
 afterEach(() => tearDownCardSheet());

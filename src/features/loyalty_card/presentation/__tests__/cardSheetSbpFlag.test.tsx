@@ -8,7 +8,7 @@ import { flagsAnswering } from '@/features/features/testing/flagsAnswering';
 import { SbpCubit } from '@/features/sbp';
 import { ConnectivityOnlineToken, loyaltyCardModule } from '@/features/loyalty_card/loyaltyCardModule';
 import { SettableValue } from '@/features/loyalty_card/testing/cardSheetHarness';
-import { CardSheetBody } from '@/features/loyalty_card/presentation/showCardDetailsModal';
+import { CardSheetBody } from '@/features/loyalty_card/presentation/CardSheetBody';
 
 describe('the card sheet and the app\'s "sbp" flag', () => {
   beforeEach(() => {

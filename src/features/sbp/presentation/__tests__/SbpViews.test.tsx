@@ -17,6 +17,11 @@ import { SBP_NOT_FOUND_TEXT, SBP_NOT_FOUND_TITLE } from '@/features/sbp/presenta
 import { SBP_BUTTON_EVENT } from '@/features/sbp/presentation/SbpPaymentButton';
 import { SBP_NOT_SUPPORTED_TEXT } from '@/features/sbp/presentation/SbpShowPayment';
 
+// jest refuses the loader's import(): the sheet's body is handed over as it is.
+jest.mock('@/features/loyalty_card/presentation/loadCardSheetBody', () => ({
+  loadCardSheetBody: async () => jest.requireActual('@/features/loyalty_card/presentation/CardSheetBody'),
+}));
+
 const card = '2775001234567';
 afterEach(() => tearDownCardSheet());
 
