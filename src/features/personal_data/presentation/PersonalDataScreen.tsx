@@ -22,8 +22,7 @@ import { ProfileCubitToken, ProfileUtils } from '@/features/profile';
 import { personalDataSavedEnd } from '@/features/registration';
 import { CancelIconButton } from '@/features/registration/registrationModule';
 import { useBlockBack } from '@/app/presentation/screens/useBlockBack';
-import { AppPersonalDataForm } from './AppPersonalDataForm';
-import { onFormConfirm } from './onFormConfirm';
+import { LazyAppPersonalDataForm, onFormConfirm } from './LazyAppPersonalDataForm';
 
 export const PROFILE_LOAD_FAILED = 'Не удалось загрузить данные профиля';
 
@@ -100,7 +99,7 @@ export function PersonalDataScreen() {
     <View style={styles.screen} testID="personal-data-screen">
       <SimpleAppBar title="Регистрация" isNeedBackButton={false} actions={<CancelIconButton />} />
       {status.kind === 'ready' ? (
-        <AppPersonalDataForm
+        <LazyAppPersonalDataForm
           controllers={controllers}
           form={form}
           inset={20}

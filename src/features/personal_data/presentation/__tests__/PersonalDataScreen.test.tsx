@@ -16,6 +16,11 @@ import {
 import { profile } from '@/features/profile/testing/profileFixtures';
 import { PersonalDataScreen } from '@/features/personal_data/presentation/PersonalDataScreen';
 
+// jest refuses the loader's import(): the form's chunk is handed over as it is.
+jest.mock('@/features/personal_data/presentation/loadPersonalDataForm', () => ({
+  loadPersonalDataForm: async () => jest.requireActual('@/features/personal_data/presentation/personalDataFormParts'),
+}));
+
 let h: SignInHarness;
 let repo: { getUser: jest.Mock<Promise<ProfileEntity>, []>; updateUser: jest.Mock<Promise<ProfileEntity>, [ProfileUpdateBody]>; setEmail: jest.Mock; deleteUser: jest.Mock };
 

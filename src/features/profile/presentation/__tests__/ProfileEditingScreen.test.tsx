@@ -16,6 +16,11 @@ import {
 } from '@/features/profile/testing/profileScreensHarness';
 import type { ProfileEntity } from '@/features/profile/domain/ProfileEntity';
 
+// jest refuses the loader's import(): the form's chunk is handed over as it is.
+jest.mock('@/features/personal_data/presentation/loadPersonalDataForm', () => ({
+  loadPersonalDataForm: async () => jest.requireActual('@/features/personal_data/presentation/personalDataFormParts'),
+}));
+
 jest.mock('@/routing/loadLogViewerScreen', () => ({
   loadLogViewerScreen: () => Promise.resolve({ default: () => null }),
 }));
