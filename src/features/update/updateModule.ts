@@ -9,7 +9,7 @@ import { NetUpdateRepo } from './data/NetUpdateRepo';
 import { IUpdateRepoToken } from './domain/IUpdateRepo';
 import { SoftUpdateVisibility, SoftUpdateVisibilityToken } from './domain/SoftUpdateVisibility';
 import { UpdateCubit, UpdateCubitToken } from './domain/UpdateCubit';
-import { loadHardUpdateScreen } from './presentation/loadHardUpdateScreen';
+import { loadUpdateViews } from './presentation/loadUpdateViews';
 
 // The home tab's banner of an offered update.
 export { UpdateInfoButton } from './presentation/UpdateInfoButton';
@@ -30,5 +30,5 @@ export const updateModule: FeatureModule = {
       };
     });
   },
-  screens: { HardUpdateRoute: lazyScreen(loadHardUpdateScreen) },
+  screens: { HardUpdateRoute: lazyScreen(() => loadUpdateViews().then((chunk) => ({ default: chunk.HardUpdateScreen }))) },
 };

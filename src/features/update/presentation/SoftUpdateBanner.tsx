@@ -42,7 +42,7 @@ function openSoftUpdate(entity: UpdateEntity): void {
 }
 
 /** The banner itself: the picture and the title, opening the update, and the close cross. */
-export default function SoftUpdateBanner({ entity, onClose }: { entity: UpdateEntity; onClose: () => void }) {
+export function SoftUpdateBanner({ entity, onClose }: { entity: UpdateEntity; onClose: () => void }) {
   const closeSide = sr(28);
   return (
     <View style={[styles.card, { marginHorizontal: sr(16), marginBottom: sr(24), borderRadius: sr(12) }]} testID="soft-update-banner">

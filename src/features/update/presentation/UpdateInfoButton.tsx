@@ -1,13 +1,19 @@
-import React, { Suspense, lazy, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 
 import { useCubitSelector } from '@/app/domain/state/hooks';
+import { lazyPart } from '@/app/presentation/components/lazy/lazyPart';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { SoftUpdateVisibilityToken } from '@/features/update/domain/SoftUpdateVisibility';
 import { UpdateCubitToken } from '@/features/update/domain/UpdateCubit';
-import { loadSoftUpdateBanner } from './loadSoftUpdateBanner';
+import { loadUpdateViews } from './loadUpdateViews';
 
 // Loaded when an update is offered: most starts offer none, and the home tab is on the start road.
-const SoftUpdateBanner = lazy(loadSoftUpdateBanner);
+// A chunk that does not arrive shows the error view and its retry in the banner's place.
+const SoftUpdateBanner = lazyPart({
+  scope: 'баннер обновления',
+  load: () => loadUpdateViews().then((chunk) => chunk.SoftUpdateBanner),
+  testID: 'soft-update-error',
+});
 
 /**
  * The offered update's banner on the home tab: shown while the update answer offers one
@@ -22,9 +28,5 @@ export function UpdateInfoButton() {
     () => visibility.value,
   );
   if (!entity?.isSoftUpdate || !visible) return null;
-  return (
-    <Suspense fallback={null}>
-      <SoftUpdateBanner entity={entity} onClose={() => visibility.hide()} />
-    </Suspense>
-  );
+  return <SoftUpdateBanner entity={entity} onClose={() => visibility.hide()} />;
 }

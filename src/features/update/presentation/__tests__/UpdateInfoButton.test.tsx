@@ -12,9 +12,9 @@ import { SoftUpdateVisibility, SoftUpdateVisibilityToken } from '@/features/upda
 import { UpdateCubit, UpdateCubitToken } from '@/features/update/domain/UpdateCubit';
 import { UpdateInfoButton } from '@/features/update/presentation/UpdateInfoButton';
 
-// jest refuses the loader's import(): the banner's chunk resolves at once.
-jest.mock('@/features/update/presentation/loadSoftUpdateBanner', () => ({
-  loadSoftUpdateBanner: () => Promise.resolve(jest.requireActual('@/features/update/presentation/SoftUpdateBanner')),
+// jest refuses the loader's import(): the update views' chunk resolves at once.
+jest.mock('@/features/update/presentation/loadUpdateViews', () => ({
+  loadUpdateViews: () => Promise.resolve(jest.requireActual('@/features/update/presentation/updateViews')),
 }));
 
 const store = 'https://play.google.com/store/apps/details?id=ru.marelka.app';

@@ -1,2 +1,0 @@
-/** The compulsory update screen's chunk. */
-export const loadHardUpdateScreen = () => import('./HardUpdateScreen');
