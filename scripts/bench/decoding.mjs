@@ -1,7 +1,8 @@
 // The home tab's decoding of a main page of `count` products, in chromium: the browser build's
 // own path from the reply's text to the product sections the holder receives (the repository
-// hands the text to the main page's Web Worker, the worker decodes it and reads the entities,
-// the result is copied back, and the entities are rebuilt on the page's thread), against bare
+// hands the text to the main page's Web Worker, the worker decodes it and reads each section's
+// products straight into a compact table, hands each section back as soon as it is read, and the
+// page's thread makes the entities of one while the worker reads the next), against bare
 // JSON.parse of the same text in the same page, and the longest the page's thread was held at a
 // stretch during that decoding (bare JSON.parse holds it for the whole parse). The page is made by
 // the project's toolchain from the app's own modules (scripts/bench/decodePage/entry.ts); runs

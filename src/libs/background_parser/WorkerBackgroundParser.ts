@@ -1,4 +1,4 @@
-import type { BackgroundJob, BackgroundReply, IBackgroundParser } from './IBackgroundParser';
+import type { BackgroundDecoder, BackgroundJob, BackgroundReply, IBackgroundParser } from './IBackgroundParser';
 import { InlineBackgroundParser } from './InlineBackgroundParser';
 
 /** What the parser needs of a Web Worker. */
@@ -10,8 +10,8 @@ export interface WorkerPort {
 }
 
 interface Pending {
-  /** Makes the job's output of the worker's reply. */
-  decode(output: unknown): unknown;
+  /** Makes the output of the parts of a job with a wire. */
+  readonly decoder: BackgroundDecoder<unknown, unknown> | undefined;
   resolve(value: unknown): void;
   reject(error: unknown): void;
 }
@@ -39,10 +39,9 @@ export class WorkerBackgroundParser implements IBackgroundParser {
     const worker = this.obtain();
     if (!worker) return this.fallback.run(job, input);
     const id = ++this.sequence;
-    const wire = job.wire;
-    const decode = wire ? (output: unknown) => wire.decode(output as W) : (output: unknown) => output;
     return new Promise<O>((resolve, reject) => {
-      this.pending.set(id, { decode, resolve: resolve as (value: unknown) => void, reject });
+      const decoder = job.wire?.decoder() as BackgroundDecoder<unknown, unknown> | undefined;
+      this.pending.set(id, { decoder, resolve: resolve as (value: unknown) => void, reject });
       try {
         worker.postMessage({ id, job: job.name, input });
       } catch (error) {
@@ -70,14 +69,21 @@ export class WorkerBackgroundParser implements IBackgroundParser {
   private onReply(reply: BackgroundReply): void {
     const pending = this.pending.get(reply.id);
     if (!pending) return;
-    this.pending.delete(reply.id);
-    if (!reply.ok) {
-      pending.reject(new Error(reply.message));
-      return;
-    }
     try {
-      pending.resolve(pending.decode(reply.output));
+      if (reply.kind === 'part') {
+        if (!pending.decoder) throw new TypeError('A part of a job without a wire');
+        pending.decoder.add(reply.part);
+        return;
+      }
+      this.pending.delete(reply.id);
+      if (reply.kind === 'failed') {
+        pending.reject(new Error(reply.message));
+        return;
+      }
+      pending.resolve(pending.decoder ? pending.decoder.finish() : reply.output);
     } catch (error) {
+      // A part or an end this thread cannot read fails the job; what else comes of it is dropped.
+      this.pending.delete(reply.id);
       pending.reject(error);
     }
   }

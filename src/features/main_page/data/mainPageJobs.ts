@@ -1,6 +1,13 @@
 import type { BackgroundJob, BackgroundWire } from '@/libs/background_parser/IBackgroundParser';
 import { CatalogEntity, type CatalogFields } from '@/features/main_page/domain/CatalogEntity';
-import { ProductCategoryEntity, fromProductTable, toProductTable, type ProductTable } from '@/features/products';
+import {
+  ProductCategoryEntity,
+  ProductEntity,
+  fromProductTable,
+  productTableBuffers,
+  toProductTable,
+  type ProductTable,
+} from '@/features/products';
 import { isJsonMap } from '@/app/utils/jsonMaps';
 import { parseExactJson } from '@/app/data/network/parseExactJson';
 
@@ -35,21 +42,39 @@ export function replyList(body: unknown, key: string): unknown[] {
   return list;
 }
 
+/** What the section filter reads of a product, entity or plain fields. */
+type FilteredProduct = Pick<ProductEntity, 'name' | 'goldErpId' | 'price' | 'adult'>;
+
 /**
- * The product sections of a main page reply, each reduced to the products that pass the
- * filter: adult-only goods only with the permission, and only valid products. A category whose
- * products all drop stays, empty. An item that is no JSON object fails the whole reply.
+ * The product sections of a reply in order, each product read by `readProduct` and kept when it
+ * passes the filter: adult-only goods only with the permission, and only valid products. A
+ * category whose products all drop stays, empty. An item that is no JSON object fails the whole
+ * reply.
  */
-export function parseProductCategories(input: CategoriesJobInput): ParsedReply<ProductCategoryEntity> {
-  const events: string[] = [];
-  const items = replyList(input.text, 'lists').map((item) => {
+function readSections<P extends FilteredProduct>(
+  input: CategoriesJobInput,
+  readProduct: (item: unknown) => P,
+  report: (text: string) => void,
+  onSection: (fields: Omit<CategoryOnWire, 'products'>, products: P[]) => void,
+): void {
+  for (const item of replyList(input.text, 'lists')) {
     if (!isJsonMap(item)) throw new TypeError('A category must be a JSON object');
-    const category = ProductCategoryEntity.fromResponse(item, {
-      placeholderImageUrl: input.placeholderImageUrl,
-      report: (text) => events.push(text),
-    });
-    return category.copyWith({ products: () => category.products.filter((p) => (input.adultPermission || !p.adult) && p.isValid) });
-  });
+    const { products, ...fields } = ProductCategoryEntity.readFields(item, readProduct, report);
+    onSection(fields, products.filter((p) => (input.adultPermission || !p.adult) && ProductEntity.isValidProduct(p)));
+  }
+}
+
+/** The product sections of a main page reply as entities (see `readSections`). */
+export function parseProductCategories(input: CategoriesJobInput): ParsedReply<ProductCategoryEntity> {
+  const options = { placeholderImageUrl: input.placeholderImageUrl };
+  const items: ProductCategoryEntity[] = [];
+  const events: string[] = [];
+  readSections(
+    input,
+    (item) => ProductEntity.fromResponse(item, options),
+    (text) => events.push(text),
+    (fields, products) => items.push(new ProductCategoryEntity({ ...fields, products })),
+  );
   return { items, events };
 }
 
@@ -62,21 +87,44 @@ export interface CategoryOnWire {
   readonly products: ProductTable;
 }
 
-export const productCategoriesWire: BackgroundWire<ParsedReply<ProductCategoryEntity>, ParsedReply<CategoryOnWire>> = {
-  encode: ({ items, events }) => ({
-    events,
-    items: items.map((c) => ({
-      promoName: c.promoName,
-      title: c.title,
-      titleColor: c.titleColor,
-      categoryId: c.categoryId,
-      products: toProductTable(c.products),
-    })),
-  }),
-  decode: ({ items, events }) => ({
-    events,
-    items: items.map((c) => new ProductCategoryEntity({ ...c, products: fromProductTable(c.products) })),
-  }),
+/** One section read in the worker, with the events of the products it skipped. */
+export interface SectionPart {
+  readonly category: CategoryOnWire;
+  readonly events: string[];
+}
+
+/**
+ * The same sections read in the worker: each product's fields go straight into its section's
+ * table, with no entity made of them there, and each section is handed on as soon as it is read.
+ */
+export function readProductCategoryTables(input: CategoriesJobInput, send: (part: SectionPart) => void): void {
+  const options = { placeholderImageUrl: input.placeholderImageUrl };
+  let events: string[] = [];
+  readSections(
+    input,
+    (item) => ProductEntity.readFields(item, options),
+    (text) => events.push(text),
+    (fields, products) => {
+      send({ category: { ...fields, products: toProductTable(products) }, events });
+      events = [];
+    },
+  );
+}
+
+export const productCategoriesWire: BackgroundWire<CategoriesJobInput, ParsedReply<ProductCategoryEntity>, SectionPart> = {
+  read: readProductCategoryTables,
+  decoder: () => {
+    const items: ProductCategoryEntity[] = [];
+    const events: string[] = [];
+    return {
+      add: ({ category, events: skipped }) => {
+        items.push(new ProductCategoryEntity({ ...category, products: fromProductTable(category.products) }));
+        events.push(...skipped);
+      },
+      finish: () => ({ items, events }),
+    };
+  },
+  transfer: ({ category }) => productTableBuffers(category.products),
 };
 
 /** The catalogues of a reply: a null item gives one of defaults, any other non-object fails. */
@@ -88,7 +136,7 @@ export function parseCatalogs(input: { readonly text: string }): ParsedReply<Cat
   return { items, events: [] };
 }
 
-export const productCategoriesJob: BackgroundJob<CategoriesJobInput, ParsedReply<ProductCategoryEntity>, ParsedReply<CategoryOnWire>> = {
+export const productCategoriesJob: BackgroundJob<CategoriesJobInput, ParsedReply<ProductCategoryEntity>, SectionPart> = {
   name: 'mainPage.productCategories',
   run: parseProductCategories,
   wire: productCategoriesWire,

@@ -30,12 +30,17 @@ export class DiscountEntity implements Equatable, DiscountFields {
 
   /** A missing object gives no discount. */
   static fromResponse(json: JsonMap | undefined): DiscountEntity {
+    return json ? new DiscountEntity(DiscountEntity.readFields(json)) : DiscountEntity.none;
+  }
+
+  /** The reading of `fromResponse`, as plain fields. */
+  static readFields(json: JsonMap | undefined): DiscountFields {
     if (!json) return DiscountEntity.none;
-    return new DiscountEntity({
+    return {
       discountPercent: ProductReaders.integer(json.discount_percent),
       discountIconUrl: ProductReaders.text(json.discount_icon_url),
       discountActionTo: ProductReaders.text(json.discount_action_to),
-    });
+    };
   }
 
   toFields(): DiscountFields {

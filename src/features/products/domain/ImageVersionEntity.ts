@@ -8,6 +8,10 @@ export interface ImageVersionFields {
   readonly original: string;
 }
 
+function readUrl(value: unknown, placeholder: string | undefined): string {
+  return AppUtils.validateProductImageUrl(ProductReaders.text(value), placeholder);
+}
+
 /** The three sizes of a product picture; an address that cannot be shown is the placeholder. */
 export class ImageVersionEntity implements Equatable, ImageVersionFields {
   readonly small: string;
@@ -27,12 +31,17 @@ export class ImageVersionEntity implements Equatable, ImageVersionFields {
 
   /** `placeholder` replaces the deployment's placeholder picture (parsing workers reach no settings). */
   static fromResponse(json: JsonMap | undefined, placeholder?: string): ImageVersionEntity {
-    const url = (value: unknown) => AppUtils.validateProductImageUrl(ProductReaders.text(value), placeholder);
-    return new ImageVersionEntity({
-      small: url(json?.small),
-      medium: url(json?.medium),
-      original: url(json?.original),
-    });
+    return new ImageVersionEntity(ImageVersionEntity.readFields(json, placeholder));
+  }
+
+  /** The reading of `fromResponse`, as plain fields. */
+  static readFields(json: JsonMap | undefined, placeholder?: string): ImageVersionFields {
+    const { small, medium, original } = json ?? {};
+    const smallUrl = readUrl(small, placeholder);
+    // A size given as the address before it (or missing like it) reads the same.
+    const mediumUrl = medium === small ? smallUrl : readUrl(medium, placeholder);
+    const originalUrl = original === medium ? mediumUrl : readUrl(original, placeholder);
+    return { small: smallUrl, medium: mediumUrl, original: originalUrl };
   }
 
   toFields(): ImageVersionFields {

@@ -51,20 +51,29 @@ export class ProductCategoryEntity implements Equatable {
    * event "Ошибка парсинга модели ProductCategoryEntity (ProductEntity)".
    */
   static fromResponse(map: unknown, options: ProductCategoryParseOptions = {}): ProductCategoryEntity {
-    if (!isJsonMap(map)) throw new TypeError('ProductCategoryEntity: a JSON object is expected');
-    const products = readListItems(
-      map.products,
-      (item) => ProductEntity.fromResponse(item, options),
-      ParseFailureEvents.productCategoryProduct,
-      options.report ?? reportToAnalytics,
+    return new ProductCategoryEntity(
+      ProductCategoryEntity.readFields(map, (item) => ProductEntity.fromResponse(item, options), options.report),
     );
-    return new ProductCategoryEntity({
+  }
+
+  /**
+   * The reading of `fromResponse` with each product read by `readProduct` (a parsing worker
+   * reads plain fields, not entities); it fails and reports where `fromResponse` does.
+   */
+  static readFields<P>(
+    map: unknown,
+    readProduct: (item: unknown) => P,
+    report: ParseFailureReporter = reportToAnalytics,
+  ): Omit<ProductCategoryFields, 'products'> & { readonly products: P[] } {
+    if (!isJsonMap(map)) throw new TypeError('ProductCategoryEntity: a JSON object is expected');
+    const products = readListItems(map.products, readProduct, ParseFailureEvents.productCategoryProduct, report);
+    return {
       promoName: ProductReaders.text(map.promo_name),
       title: ProductReaders.text(map.title),
       titleColor: ProductReaders.text(map.title_color),
       categoryId: ProductReaders.integer(map.category_id),
       products,
-    });
+    };
   }
 
   static fromFields(fields: ProductCategoryFields): ProductCategoryEntity {

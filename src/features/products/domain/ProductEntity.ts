@@ -91,32 +91,55 @@ export class ProductEntity implements Equatable {
    * object, or when "versions" or "discount" is present but no object. Scalars never throw.
    */
   static fromResponse(map: unknown, options: ProductParseOptions = {}): ProductEntity {
+    return new ProductEntity(ProductEntity.readFields(map, options));
+  }
+
+  /**
+   * The reading of `fromResponse`, as plain fields (a parsing worker hands those on without
+   * making the entities); it fails where `fromResponse` fails.
+   */
+  static readFields(map: unknown, options: ProductParseOptions = {}): ProductFields {
     const json = isJsonMap(map) ? map : undefined;
     const images = json?.images;
     if (!isJsonMap(images)) throw new TypeError('ProductEntity: "images" must be a JSON object');
     const versions = optionalMap(images.versions, 'ProductEntity.images.versions');
     const discount = optionalMap(json?.discount, 'ProductEntity.discount');
     if (!json) throw new TypeError('ProductEntity: a JSON object is expected');
-    return new ProductEntity({
+    return {
       id: ProductReaders.integer(json.id),
       goldErpId: ProductReaders.text(json.gold_erp_id),
       name: ProductReaders.text(json.name),
       description: ProductReaders.text(json.description),
       finalPriceKind: ProductReaders.text(json.final_price_kind),
       adult: ProductReaders.flag(json.adult),
-      versions: ImageVersionEntity.fromResponse(versions, options.placeholderImageUrl),
+      versions: ImageVersionEntity.readFields(versions, options.placeholderImageUrl),
       price: ProductReaders.price(json.price),
       oldPrice: ProductReaders.price(json.old_price),
-      discount: DiscountEntity.fromResponse(discount),
+      discount: DiscountEntity.readFields(discount),
       mainBarcode: ProductReaders.barcode(json.main_barcode),
       extendedDescription: ProductReaders.text(json.extended_description),
       measurementUnit: ProductReaders.text(json.measurement_unit),
-    });
+    };
+  }
+
+  /** Name and gold ERP id not blank, and a price: of an entity or of its plain fields. */
+  static isValidProduct(product: Pick<ProductFields, 'name' | 'goldErpId' | 'price'>): boolean {
+    return product.name.trim().length > 0 && product.goldErpId.trim().length > 0 && product.price !== NO_PRICE;
+  }
+
+  /**
+   * Whether the user may see the product in a list: no answer to the age question shows
+   * nothing; "no" hides adult-only goods; otherwise the valid products show.
+   */
+  static isVisibleProduct(product: Pick<ProductFields, 'name' | 'goldErpId' | 'price' | 'adult'>, adult: AdultAnswer): boolean {
+    if (adult === undefined || adult === null) return false;
+    if (adult === false && product.adult) return false;
+    return ProductEntity.isValidProduct(product);
   }
 
   /** Name and gold ERP id not blank, and a price. */
   get isValid(): boolean {
-    return this.name.trim().length > 0 && this.goldErpId.trim().length > 0 && this.price !== NO_PRICE;
+    return ProductEntity.isValidProduct(this);
   }
 
   get isDiscounted(): boolean {
@@ -130,14 +153,9 @@ export class ProductEntity implements Equatable {
     return this.mainBarcode.length > 0 && this.mainBarcode !== '0';
   }
 
-  /**
-   * Whether the user may see the product in a list: no answer to the age question shows
-   * nothing; "no" hides adult-only goods; otherwise the valid products show.
-   */
+  /** See `isVisibleProduct`. */
   isVisibleFor(adult: AdultAnswer): boolean {
-    if (adult === undefined || adult === null) return false;
-    if (adult === false && this.adult) return false;
-    return this.isValid;
+    return ProductEntity.isVisibleProduct(this, adult);
   }
 
   toFields(): ProductFields {

@@ -2,6 +2,23 @@ import { AppUtils } from '@/app/utils/AppUtils';
 import { isJsonMap, type JsonMap } from '@/app/utils/jsonMaps';
 
 /**
+ * The display prices of JSON numbers read so far: a catalogue repeats few prices, and writing a
+ * number as text is slow next to looking it up (a main page reads thousands).
+ */
+const numberPrices = new Map<number, string>();
+const NUMBER_PRICES_KEPT = 4096;
+
+function numberPrice(value: number): string {
+  let text = numberPrices.get(value);
+  if (text === undefined) {
+    text = AppUtils.formattedPrice(String(value));
+    if (numberPrices.size >= NUMBER_PRICES_KEPT) numberPrices.clear();
+    numberPrices.set(value, text);
+  }
+  return text;
+}
+
+/**
  * The readers the catalogue entities use for their JSON members. None of them throws. A plain
  * JSON number or text takes a short way to the same result (a main page holds thousands).
  */
@@ -17,7 +34,7 @@ export const ProductReaders = {
   },
   /** A display price with two decimals; "0.00" when missing or not a number. */
   price: (value: unknown): string => {
-    if (typeof value === 'number' && Number.isFinite(value)) return AppUtils.formattedPrice(String(value));
+    if (typeof value === 'number' && Number.isFinite(value)) return numberPrice(value);
     return AppUtils.formattedPrice(AppUtils.parserString(value, { isNeedDouble: true }));
   },
   flag: (value: unknown): boolean => value === true || AppUtils.boolParser(AppUtils.parserString(value)),

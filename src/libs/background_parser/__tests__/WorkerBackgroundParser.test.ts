@@ -1,4 +1,4 @@
-import type { BackgroundJob, BackgroundJobTable } from '@/libs/background_parser/IBackgroundParser';
+import type { BackgroundJob, BackgroundJobTable, BackgroundReply } from '@/libs/background_parser/IBackgroundParser';
 import { serveBackgroundJobs } from '@/libs/background_parser/serveBackgroundJobs';
 import { WorkerBackgroundParser, type WorkerPort } from '@/libs/background_parser/WorkerBackgroundParser';
 
@@ -10,27 +10,72 @@ const fail: BackgroundJob<string, never> = {
   },
 };
 
-/** A job whose output is class instances: they cross from the worker in their wire form. */
+/** A job whose output is class instances: they cross from the worker as parts of their wire form. */
 class Point {
   constructor(readonly x: number) {}
 }
-const points: BackgroundJob<number[], Point[], number[]> = {
+/** The lists the worker handed on, to see that their buffers move rather than being copied. */
+const sent: Float64Array[] = [];
+const points: BackgroundJob<number[], Point[], Float64Array> = {
   name: 'points',
   run: (xs) => xs.map((x) => new Point(x)),
-  wire: { encode: (ps) => ps.map((p) => p.x), decode: (xs) => xs.map((x) => new Point(x)) },
+  wire: {
+    read: (xs, send) => {
+      // One part per pair: this side makes the points of each while the worker reads the next.
+      for (let i = 0; i < xs.length; i += 2) {
+        const part = Float64Array.from(xs.slice(i, i + 2));
+        sent.push(part);
+        send(part);
+      }
+    },
+    decoder: () => {
+      const out: Point[] = [];
+      return { add: (part) => out.push(...Array.from(part, (x) => new Point(x))), finish: () => out };
+    },
+    transfer: (part) => [part.buffer as ArrayBuffer],
+  },
 };
-const unreadable: BackgroundJob<number[], Point[], number[]> = {
+const unreadable: BackgroundJob<number[], Point[], Float64Array> = {
   ...points,
   name: 'unreadable',
-  wire: { encode: (ps) => ps.map((p) => p.x), decode: () => { throw new RangeError('bad wire'); } },
+  wire: {
+    ...points.wire!,
+    decoder: () => ({
+      add: () => {
+        throw new RangeError('bad wire');
+      },
+      finish: () => [],
+    }),
+  },
+};
+const halfway: BackgroundJob<number[], Point[], Float64Array> = {
+  ...points,
+  name: 'halfway',
+  wire: {
+    ...points.wire!,
+    read: (xs, send) => {
+      send(Float64Array.from(xs));
+      throw new TypeError('the rest is unreadable');
+    },
+  },
 };
 
-/** A worker in the same thread: messages cross through a structured clone, as they would. */
-function fakeWorker(jobs: BackgroundJobTable): WorkerPort & { posted: number } {
-  const scope = { onmessage: null as ((e: { data: unknown }) => void) | null, postMessage: (m: unknown) => port.onmessage?.({ data: structuredClone(m) }) };
+/**
+ * A worker in the same thread: messages cross through a structured clone, as they would; the
+ * buffers the worker's side gives to move with a message are in `moved`.
+ */
+function fakeWorker(jobs: BackgroundJobTable): WorkerPort & { posted: number; moved: ArrayBuffer[] } {
+  const scope = {
+    onmessage: null as ((e: { data: unknown }) => void) | null,
+    postMessage: (m: unknown, transfer: ArrayBuffer[] = []) => {
+      port.moved.push(...transfer);
+      port.onmessage?.({ data: structuredClone(m) });
+    },
+  };
   serveBackgroundJobs(jobs, scope);
   const port = {
     posted: 0,
+    moved: [] as ArrayBuffer[],
     onmessage: null as WorkerPort['onmessage'],
     onerror: null as WorkerPort['onerror'],
     postMessage(message: unknown) {
@@ -51,13 +96,20 @@ describe('WorkerBackgroundParser', () => {
     expect(worker.posted).toBe(2);
   });
 
-  it('gives a job with a wire form its output made again on this side; a wire it cannot read fails the job', async () => {
-    const worker = fakeWorker({ double, points, unreadable } as unknown as BackgroundJobTable);
+  it('makes the output of a wire job of its parts in order, their buffers moved from the worker', async () => {
+    sent.length = 0;
+    const worker = fakeWorker({ points } as unknown as BackgroundJobTable);
     const parser = new WorkerBackgroundParser(() => worker);
-    const out = await parser.run(points, [1, 2]);
-    expect(out).toStrictEqual([new Point(1), new Point(2)]);
-    await expect(parser.run(unreadable, [1])).rejects.toThrow('bad wire');
-    // The worker lives on for the next job.
+    await expect(parser.run(points, [1, 2, 3, 4, 5])).resolves.toStrictEqual([1, 2, 3, 4, 5].map((x) => new Point(x)));
+    expect(worker.moved.map((buffer, i) => buffer === sent[i]?.buffer)).toEqual([true, true, true]);
+  });
+
+  test.each([
+    ['a part this side cannot read', unreadable, 'bad wire'],
+    ['a reading that fails after its first part', halfway, 'the rest is unreadable'],
+  ])('fails the job on %s, and the worker lives on for the next', async (_case, job, message) => {
+    const parser = new WorkerBackgroundParser(() => fakeWorker({ double, [job.name]: job } as unknown as BackgroundJobTable));
+    await expect(parser.run(job, [1, 2, 3])).rejects.toThrow(message);
     await expect(parser.run(double, [4])).resolves.toEqual([8]);
   });
 
@@ -67,17 +119,21 @@ describe('WorkerBackgroundParser', () => {
     });
     await expect(parser.run(double, [3])).resolves.toEqual([6]);
     // On this thread the output is handed on as it is, with no wire form in between.
-    const encode = jest.fn(points.wire!.encode);
-    await expect(parser.run({ ...points, wire: { ...points.wire!, encode } }, [3])).resolves.toStrictEqual([new Point(3)]);
-    expect(encode).not.toHaveBeenCalled();
+    const read = jest.fn(points.wire!.read);
+    await expect(parser.run({ ...points, wire: { ...points.wire!, read } }, [3])).resolves.toStrictEqual([new Point(3)]);
+    expect(read).not.toHaveBeenCalled();
   });
 
-  it('fails the jobs of a worker that dies and runs later ones on this thread', async () => {
+  it('fails the jobs of a worker that dies, parts already in or not, and runs later ones on this thread', async () => {
     const port: WorkerPort = { postMessage: () => undefined, onmessage: null, onerror: null, terminate: () => undefined };
     const parser = new WorkerBackgroundParser(() => port);
-    const pending = parser.run(double, [1]);
+    const plain = parser.run(double, [1]);
+    const streamed = parser.run(points, [1, 2, 3]);
+    port.onmessage?.({ data: { id: 2, kind: 'part', part: Float64Array.of(1, 2) } satisfies BackgroundReply });
     port.onerror?.(new Event('error'));
-    await expect(pending).rejects.toThrow();
+    await expect(plain).rejects.toThrow();
+    await expect(streamed).rejects.toThrow();
     await expect(parser.run(double, [5])).resolves.toEqual([10]);
+    await expect(parser.run(points, [7])).resolves.toStrictEqual([new Point(7)]);
   });
 });

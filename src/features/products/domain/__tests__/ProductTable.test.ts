@@ -2,10 +2,11 @@ import fc from 'fast-check';
 
 import { DiscountEntity } from '@/features/products/domain/DiscountEntity';
 import { ProductEntity, type ProductFields } from '@/features/products/domain/ProductEntity';
-import { fromProductTable, toProductTable } from '@/features/products/domain/ProductTable';
+import { fromProductTable, productTableBuffers, toProductTable } from '@/features/products/domain/ProductTable';
 
-// Texts with what trips a cut in the wrong place: empty texts, Cyrillic, pairs of surrogates.
-const text = fc.oneof(fc.constant(''), fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('Сыр «Российский»', '🧀', '0460'));
+// Texts with what trips a cut in the wrong place (empty texts, Cyrillic, pairs of surrogates), and
+// a few often enough that a product repeats the text of the one before or of its previous field.
+const text = fc.oneof(fc.constant(''), fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('Сыр «Российский»', '🧀', '0460', 'шт'));
 
 const fields: fc.Arbitrary<ProductFields> = fc.record({
   id: fc.maxSafeInteger(),
@@ -26,20 +27,21 @@ const fields: fc.Arbitrary<ProductFields> = fc.record({
   measurementUnit: text,
 });
 
+const base = { id: 1, goldErpId: 'G1', name: 'n', description: 'd', finalPriceKind: 'regular', adult: false, price: '1.00', oldPrice: '0.00', mainBarcode: '0', extendedDescription: '', measurementUnit: 'шт' };
+const versions = { small: '', medium: '', original: '' };
+
 describe('the product table', () => {
   it('gives back, across a worker copy, products equal field for field to those it was made of', () => {
     fc.assert(
       fc.property(fc.array(fields, { maxLength: 40 }), (list) => {
         const products = list.map((f) => new ProductEntity(f));
-        const back = fromProductTable(structuredClone(toProductTable(products)));
-        expect(back).toStrictEqual(products);
+        const table = toProductTable(products);
+        expect(fromProductTable(structuredClone(table, { transfer: productTableBuffers(table) }))).toStrictEqual(products);
       }),
     );
   });
 
   it('shares the one empty discount and keeps a discount with a percent of its own', () => {
-    const base = { id: 1, goldErpId: 'G1', name: 'n', description: 'd', finalPriceKind: 'regular', adult: false, price: '1.00', oldPrice: '0.00', mainBarcode: '0', extendedDescription: '', measurementUnit: 'шт' };
-    const versions = { small: '', medium: '', original: '' };
     const [plain, discounted] = fromProductTable(
       toProductTable([
         new ProductEntity({ ...base, versions, discount: DiscountEntity.none }),
@@ -50,8 +52,10 @@ describe('the product table', () => {
     expect(discounted?.discount.discountPercent).toBe(23);
   });
 
-  it('refuses a table whose lists do not fit its count', () => {
+  it('refuses a table whose lists do not fit its count, or that names a text it does not hold', () => {
     const table = toProductTable([]);
     expect(() => fromProductTable({ ...table, count: 1 })).toThrow(RangeError);
+    const one = toProductTable([new ProductEntity({ ...base, versions, discount: DiscountEntity.none })]);
+    expect(() => fromProductTable({ ...one, texts: one.texts.slice(1) })).toThrow(RangeError);
   });
 });
