@@ -27,6 +27,7 @@ import { exposeTabsTestHooks } from '@/app/presentation/screens/root/tabsTestHoo
 import { RestorationPlanToken, type RestorationPlan } from '@/app/runners/StateRestoration';
 import { AppRouter, AppRouterLinksToken, AppRouterToken } from '@/routing/AppRouter';
 import { installModuleRoutes } from '@/routing/screens';
+import { yieldToEventLoop } from '@/app/utils/yieldToEventLoop';
 import { createAnalyticsSdk } from './analyticsSdk';
 import { appModules, appWideHolders, installObserverChecks, moduleRoutes, restoredHolders } from './appModules';
 
@@ -35,15 +36,19 @@ import { appModules, appWideHolders, installObserverChecks, moduleRoutes, restor
  * the list's order, then the app's lists from the modules (the root view's holders, the
  * restoration, the observer's checks, the pages). Each registration names the flavours it
  * belongs to; only those of this build's flavour are made. Completes when the preference store
- * is read and every eager instance exists.
+ * is read and every eager instance exists. The page may draw between the modules.
  */
 export async function configureDependencies(environment: string, modules: readonly FeatureModule[] = appModules): Promise<void> {
   locator.reset(environment);
   const preferences = await AppPreferences.obtain();
   locator.registerFactory(AppPreferencesToken, () => preferences);
+  // The router loads the navigation library as it is made, and the HTTP client below loads
+  // axios: the router is made in a task of its own.
+  await yieldToEventLoop();
 
   locator.registerSingleton(AppEventBusToken, () => new AppEventBus());
   locator.registerSingleton(AppRouterToken, () => new AppRouter());
+  await yieldToEventLoop();
   locator.registerLazySingleton(LogServiceToken, () => new LogService({ environment }));
   locator.registerLazySingleton(AppDeviceInfoToken, () => new AppDeviceInfo());
   // Registered before the configuration: the key is read when analytics starts.
@@ -87,7 +92,13 @@ export async function configureDependencies(environment: string, modules: readon
   );
   locator.registerSingleton(HtmlLinkOpenerToken, () => ({ open: (url: string) => void openAppLink(url) }));
 
-  for (const module of modules) module.register?.();
+  // Each module registers in a task of its own: its eager instances load their code as they are
+  // made, and the whole list in one go would hold the page for one long task.
+  for (const module of modules) {
+    await yieldToEventLoop();
+    module.register?.();
+  }
+  await yieldToEventLoop();
 
   locator.registerSingleton(AppWideHoldersToken, () => appWideHolders(modules));
   locator.registerSingleton(RestorationPlanToken, () => () => restorationPlan(modules));

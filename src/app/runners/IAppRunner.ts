@@ -4,10 +4,12 @@ import { printErrorOutsideProd } from '@/libs/journal_service/absorbedErrors';
 import { LogServiceToken } from '@/libs/journal_service/ILogService';
 import { locator } from '@/libs/locator/ServiceLocator';
 import { installErrorHooks } from './errorHooks';
+import { yieldToEventLoop } from '@/app/utils/yieldToEventLoop';
 
 /**
  * The start-up skeleton: platform set-up, dependencies, preloading, then the root view. The
- * concrete runner supplies the three abstract steps.
+ * concrete runner supplies the three abstract steps. Each step starts in a task of its own, so
+ * that the page can draw and take input between them.
  */
 export abstract class IAppRunner {
   constructor(readonly environment: string) {}
@@ -15,8 +17,11 @@ export abstract class IAppRunner {
   async run(): Promise<void> {
     await this.initApp();
     this.deferFrame();
+    await yieldToEventLoop();
     await this.setupDependencies();
+    await yieldToEventLoop();
     await this.preloadData();
+    await yieldToEventLoop();
     this.startApp(this.buildRootView());
     firstFrameGate.addPostFrameCallback(() => this.onAppLoaded());
   }

@@ -15,6 +15,7 @@ import { appObserver } from '@/app/observer/AppObserver';
 import { StateRestoration, RestorationPlanToken } from './StateRestoration';
 import { IAppLocalRepositoryToken } from '@/app/interfaces/IAppLocalRepository';
 import { IAppSecureStorageToken } from '@/app/interfaces/IAppSecureStorage';
+import { yieldToEventLoop } from '@/app/utils/yieldToEventLoop';
 
 export interface MainAppRunnerOptions {
   /** Fills the locator for the flavour (the entry hands in the app's set-up). */
@@ -60,7 +61,9 @@ export class MainAppRunner extends IAppRunner {
     this.logger.addInfoLog('Инициализация полей');
     await locator.get(AppDeviceInfoToken).initField();
     this.logger.addInfoLog('Успешная инициализация полей');
+    await yieldToEventLoop();
     await this.restoreStates();
+    await yieldToEventLoop();
     this.logger.addInfoLog('Проверка стартового экрана');
     this._initServices = new InitServices();
     await this._initServices.init((_error, _stackTrace, message) => {
