@@ -23,6 +23,13 @@ afterEach(() => {
 });
 
 describe('AppHost', () => {
+  it('draws a root view the runner started before the host was mounted', () => {
+    act(() => firstFrameGate.show(<Text>Главный экран</Text>));
+    render(<AppHost />);
+    expect(screen.getByTestId('first-frame')).toBeTruthy();
+    expect(screen.getByText('Главный экран')).toBeTruthy();
+  });
+
   it.each([
     ['while drawing', 'render'],
     ['in an effect', 'effect'],
