@@ -1,36 +1,17 @@
 import React, { useEffect, useId, useMemo, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/app/presentation/components/svg/AppSvg';
 
 import { boxSize } from '@/app/presentation/components/images/boxSize';
 import { shimmerClock } from './shimmerClock';
+import { SHIMMER_BASE_COLOR, SHIMMER_HIGHLIGHT_COLOR, type AppShimmerProps } from './shimmerLook';
 
-/** The grey of the block between sweeps. */
-export const SHIMMER_BASE_COLOR = '#E4E4E4';
-/** The colour of the sweeping highlight. */
-export const SHIMMER_HIGHLIGHT_COLOR = '#FFFFFF';
-
-export interface AppShimmerProps {
-  /** Device points (callers scale); absent: the width the parent gives. */
-  width?: DimensionValue;
-  /** Device points (callers scale); absent: the height the parent gives. */
-  height?: DimensionValue;
-  /** Layout only (margins, corner radius); the colours and the sweep stay the shimmer's. */
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export { SHIMMER_BASE_COLOR, SHIMMER_HIGHLIGHT_COLOR, type AppShimmerProps };
 
 /**
  * A grey placeholder block with a highlight sweeping from left to right every 1.5 s, without
- * end: the building stone of every screen's skeleton.
+ * end: the building stone of every screen's skeleton. On the device the sweep runs on the
+ * native driver; the browser build draws it with a CSS animation (AppShimmer.web.tsx).
  */
 export function AppShimmer({ width, height, style, testID }: AppShimmerProps) {
   const [boxWidth, setBoxWidth] = useState(0);

@@ -1,9 +1,9 @@
 import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/app/presentation/components/kit/animation/nativeDriver';
+import { SHIMMER_PERIOD_MS } from './shimmerLook';
 
-/** One sweep of the highlight from the left edge to the right edge. */
-export const SHIMMER_PERIOD_MS = 1500;
+export { SHIMMER_PERIOD_MS };
 
 /**
  * The one clock every shimmer block runs on. A skeleton screen holds dozens of blocks: sharing
