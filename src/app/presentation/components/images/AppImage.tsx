@@ -1,18 +1,10 @@
 import { Image, type ImageContentFit, type ImageSource } from './PlatformImage';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/app/presentation/components/kit/animation/nativeDriver';
 import { AppShimmer } from '@/app/presentation/components/loaders/AppShimmer';
 import { boxSize } from './boxSize';
+import { FadeView } from './FadeView';
 import { isLoadableImageUrl } from './imageUrl';
 import { ProductPlaceholderImage } from './ProductPlaceholderImage';
 
@@ -42,10 +34,6 @@ export interface AppImageProps {
 export const IMAGE_FADE_IN_MS = 500;
 export const PLACEHOLDER_FADE_OUT_MS = 1000;
 
-// The toolkit's ease-in and ease-out curves.
-const easeIn = Easing.bezier(0.42, 0, 1, 1);
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
-
 type Phase = 'loading' | 'loaded' | 'error';
 
 function isElement(picture: AppImagePicture): picture is React.ReactElement {
@@ -74,36 +62,11 @@ export function AppImage({
   const address = loadable ? url.trim() : '';
   const [result, setResult] = useState<{ url: string; phase: Phase } | undefined>(undefined);
   const [placeholderGone, setPlaceholderGone] = useState<string | undefined>(undefined);
-  const imageOpacity = useRef(new Animated.Value(0)).current;
-  const placeholderOpacity = useRef(new Animated.Value(1)).current;
 
   const phase: Phase = !loadable ? 'error' : result?.url === address ? result.phase : 'loading';
+  const loaded = phase === 'loaded';
 
-  // A new address starts over: hidden picture, full placeholder.
-  useEffect(() => {
-    imageOpacity.setValue(0);
-    placeholderOpacity.setValue(1);
-  }, [address, imageOpacity, placeholderOpacity]);
-
-  const onLoad = () => {
-    setResult({ url: address, phase: 'loaded' });
-    Animated.parallel([
-      Animated.timing(imageOpacity, {
-        toValue: 1,
-        duration: IMAGE_FADE_IN_MS,
-        easing: easeIn,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-      Animated.timing(placeholderOpacity, {
-        toValue: 0,
-        duration: PLACEHOLDER_FADE_OUT_MS,
-        easing: easeOut,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    ]).start(({ finished }) => {
-      if (finished) setPlaceholderGone(address);
-    });
-  };
+  const onLoad = () => setResult({ url: address, phase: 'loaded' });
 
   const onError = () => setResult({ url: address, phase: 'error' });
 
@@ -144,21 +107,26 @@ export function AppImage({
         onError={onError}
       />
     );
+    // Keyed by the address: a new address starts over, hidden picture and full placeholder.
     content = (
-      <>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
+      <React.Fragment key={address}>
+        <FadeView shown={loaded} duration={IMAGE_FADE_IN_MS} curve="easeIn" style={StyleSheet.absoluteFill}>
           {imageBuilder ? imageBuilder(picture) : picture}
-        </Animated.View>
+        </FadeView>
         {placeholderGone === address ? null : (
-          <Animated.View
+          <FadeView
+            shown={!loaded}
+            duration={PLACEHOLDER_FADE_OUT_MS}
+            curve="easeOut"
+            onFaded={() => setPlaceholderGone(address)}
             pointerEvents="none"
             testID="app-image-placeholder"
-            style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}
+            style={StyleSheet.absoluteFill}
           >
             {placeholder ?? <AppShimmer width="100%" height="100%" />}
-          </Animated.View>
+          </FadeView>
         )}
-      </>
+      </React.Fragment>
     );
   }
 

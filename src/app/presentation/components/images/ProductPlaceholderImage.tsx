@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from './PlatformImage';
 import React, { useState } from 'react';
-import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Svg, Circle, Path, Rect } from '@/app/presentation/components/svg/AppSvg';
 
 import { AppConfigToken } from '@/app/app_config/AppConfig';
@@ -13,6 +13,16 @@ export const PRODUCT_PLACEHOLDER_ASSET = 'assets/images/product_placeholder.webp
 
 const BACKGROUND = '#F5F5F5';
 const GLYPH = '#C8C8C8';
+
+// A square drawing in a box of 40 % of each side is drawn at 40 % of the shorter side, centred:
+// no measuring of the box. One element for every placeholder, never drawn anew.
+const glyph = (
+  <Svg width="40%" height="40%" viewBox="0 0 24 24" fill="none">
+    <Rect x={3} y={4} width={18} height={16} rx={2} stroke={GLYPH} strokeWidth={1.5} />
+    <Circle cx={9} cy={9.5} r={1.8} fill={GLYPH} />
+    <Path d="M4 17.5l5-5 3.5 3.5 2.5-2.5 5 4.5" stroke={GLYPH} strokeWidth={1.5} strokeLinejoin="round" />
+  </Svg>
+);
 
 export interface ProductPlaceholderImageProps {
   width?: DimensionValue;
@@ -41,32 +51,18 @@ export function ProductPlaceholderImage({
   failedUrl,
   testID,
 }: ProductPlaceholderImageProps) {
-  const [glyphSide, setGlyphSide] = useState(0);
   const [remoteFailed, setRemoteFailed] = useState(false);
   const remote = configuredPlaceholderUrl();
   const showRemote = remote !== undefined && remote !== failedUrl?.trim() && !remoteFailed;
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width: w, height: h } = e.nativeEvent.layout;
-    const next = Math.round(Math.min(w, h) * 0.4);
-    setGlyphSide((prev) => (prev === next ? prev : next));
-  };
-
   return (
     <View
       testID={testID ?? 'product-placeholder-image'}
-      onLayout={onLayout}
       accessibilityRole="image"
       accessibilityLabel="Нет изображения"
       style={[styles.box, boxSize(width, height)]}
     >
-      {glyphSide > 0 ? (
-        <Svg width={glyphSide} height={glyphSide} viewBox="0 0 24 24" fill="none">
-          <Rect x={3} y={4} width={18} height={16} rx={2} stroke={GLYPH} strokeWidth={1.5} />
-          <Circle cx={9} cy={9.5} r={1.8} fill={GLYPH} />
-          <Path d="M4 17.5l5-5 3.5 3.5 2.5-2.5 5 4.5" stroke={GLYPH} strokeWidth={1.5} strokeLinejoin="round" />
-        </Svg>
-      ) : null}
+      {glyph}
       {showRemote ? (
         <Image
           testID="product-placeholder-remote"
