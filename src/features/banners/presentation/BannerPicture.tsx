@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/app/presentation/components/images/AppImage';
@@ -18,7 +18,7 @@ export interface BannerPictureProps {
 }
 
 /** One banner: its picture in a frame; a tap reports itself, then opens the banner's link. */
-export function BannerPicture({ banner, tapText, variant, testID }: BannerPictureProps) {
+export const BannerPicture = memo(function BannerPicture({ banner, tapText, variant, testID }: BannerPictureProps) {
   const upper = variant === 'upper';
   return (
     <AppGestureDetector
@@ -39,7 +39,7 @@ export function BannerPicture({ banner, tapText, variant, testID }: BannerPictur
       </View>
     </AppGestureDetector>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tap: { flex: 1, overflow: 'hidden' },

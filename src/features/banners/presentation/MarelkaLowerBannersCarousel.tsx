@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useCubitState } from '@/app/domain/state/hooks';
@@ -17,7 +17,7 @@ const SMALL_SCREEN_HEIGHT = 600;
  * strip becomes fully visible it reports the banners in view; a page change reports the banner
  * that has just come into view.
  */
-export function MarelkaLowerBannersCarousel() {
+export const MarelkaLowerBannersCarousel = memo(function MarelkaLowerBannersCarousel() {
   const cubit = useBannersCubit();
   const state = useCubitState(cubit);
   const list = state.lowerBannersList;
@@ -79,7 +79,7 @@ export function MarelkaLowerBannersCarousel() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingRight: sr(8) },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useCubitState } from '@/app/domain/state/hooks';
@@ -20,7 +20,7 @@ const ASPECT_RATIO = 355 / 144;
  * It advances by itself only while fully visible on the shown screen, and reports the banner on
  * screen when it becomes fully visible (first time, or after having been fully hidden).
  */
-export function MarelkaUpperBannersCarousel() {
+export const MarelkaUpperBannersCarousel = memo(function MarelkaUpperBannersCarousel() {
   const cubit = useBannersCubit();
   const state = useCubitState(cubit);
   const list = state.upperBannersList;
@@ -100,7 +100,7 @@ export function MarelkaUpperBannersCarousel() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: sr(4) },

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 
 import { useCubitSelector, useCubitState } from '@/app/domain/state/hooks';
 import { AppColors } from '@/app/presentation/theme/AppColors';
@@ -23,7 +23,7 @@ export function useDiscountCard(): string {
  * The home tab's coupons entry: "Мои купоны" with the coupon count. The coupons are loaded when
  * the button appears and whenever the profile's card changes, not on every redraw.
  */
-export function CouponsButton() {
+export const CouponsButton = memo(function CouponsButton() {
   const cubit = locator.get(CouponsCubitToken);
   const state = useCubitState(cubit);
   const card = useDiscountCard();
@@ -42,4 +42,4 @@ export function CouponsButton() {
       }
     />
   );
-}
+});

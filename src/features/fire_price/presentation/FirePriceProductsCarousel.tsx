@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/app/domain/state/hooks';
@@ -26,7 +26,7 @@ export const FirePriceTexts = {
  * The home tab's fire-price block: a skeleton while it loads, nothing without products, else the
  * titled row of product cards. It loads when it appears and whenever the current shop changes.
  */
-export function FirePriceProductsCarousel() {
+export const FirePriceProductsCarousel = memo(function FirePriceProductsCarousel() {
   const cubit = locator.get(FirePriceCubitToken);
   const state = useCubitState(cubit);
   const shopId = useCurrentShopId();
@@ -38,7 +38,7 @@ export function FirePriceProductsCarousel() {
   const block = state.firePriceCategoryEntity;
   if (!block || state.isEmptyCategory) return null;
   return <FirePriceProductsCarouselView block={block} />;
-}
+});
 
 function FirePriceProductsCarouselView({ block }: { block: FirePriceCategoryEntity }) {
   const screen = useScreenScale();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/app/presentation/components/images/AppImage';
@@ -40,7 +40,7 @@ export function CatalogsActionCard({ catalog }: { catalog: CatalogEntity }) {
 }
 
 /** The titled row of catalogue cards. */
-export function CatalogsCarousel({ catalogs }: { catalogs: readonly CatalogEntity[] }) {
+export const CatalogsCarousel = memo(function CatalogsCarousel({ catalogs }: { catalogs: readonly CatalogEntity[] }) {
   return (
     <View testID="catalogs-carousel">
       <AppText style={[AppTextStyles.titleMedium, { paddingHorizontal: sr(16), marginBottom: sr(8) }]}>{CatalogsTexts.title}</AppText>
@@ -58,7 +58,7 @@ export function CatalogsCarousel({ catalogs }: { catalogs: readonly CatalogEntit
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {

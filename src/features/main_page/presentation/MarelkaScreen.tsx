@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorSnackbarRule } from '@/app/domain/async/errorSnackbarRule';
@@ -180,6 +180,13 @@ function StickersAndCouponsRow() {
   );
 }
 
+/**
+ * The content sections. Those that stand above the fold of a phone's first screen (the banners,
+ * the personal offers, the fire-price row) mount with the first render, so that their own loads
+ * start at once; the ones below it (the product rows, the lower banners and the catalogues)
+ * follow once that screen has been drawn, as a transition: their render yields to the replies of
+ * the blocks above, and the page is as long and scrolls as before once they stand.
+ */
 function ContentSections({
   state,
   isCompleteAuth,
@@ -190,24 +197,60 @@ function ContentSections({
   mskVisible: boolean;
 }) {
   const router = useAppRouter();
-  const openList = (category: ProductCategoryEntity) =>
-    void router.push(new ProductListRoute({ productCategoryTitle: category.title, promoName: category.promoName }));
+  const openList = useCallback(
+    (category: ProductCategoryEntity) =>
+      void router.push(new ProductListRoute({ productCategoryTitle: category.title, promoName: category.promoName })),
+    [router],
+  );
+  const belowFold = useAfterFirstFrame();
   return (
     <View testID="marelka-sections" style={styles.sections}>
       <MarelkaUpperBannersCarousel />
-      {isCompleteAuth ? (
-        <FeaturesBuilder flagKey={FeatureFlags.mlPersonalRecommendations} builder={() => <PersonalSalesBanners />} />
+      {isCompleteAuth ? <FeaturesBuilder flagKey={FeatureFlags.mlPersonalRecommendations} builder={personalSales} /> : null}
+      {mskVisible ? <FeaturesBuilder flagKey={FeatureFlags.firePrice} builder={firePrice} /> : null}
+      {belowFold ? (
+        <>
+          {mskVisible
+            ? state.productCategoriesList.map((category, index) => (
+                <CategoryCarousel key={`${category.categoryId}:${index}`} category={category} openList={openList} />
+              ))
+            : null}
+          <MarelkaLowerBannersCarousel />
+          {mskVisible && state.catalogsActionsList.length > 0 ? <CatalogsCarousel catalogs={state.catalogsActionsList} /> : null}
+        </>
       ) : null}
-      {mskVisible ? <FeaturesBuilder flagKey={FeatureFlags.firePrice} builder={() => <FirePriceProductsCarousel />} /> : null}
-      {mskVisible
-        ? state.productCategoriesList.map((category, index) => (
-            <ProductCarousel key={`${category.categoryId}:${index}`} category={category} onSeeAllTap={() => openList(category)} />
-          ))
-        : null}
-      <MarelkaLowerBannersCarousel />
-      {mskVisible && state.catalogsActionsList.length > 0 ? <CatalogsCarousel catalogs={state.catalogsActionsList} /> : null}
     </View>
   );
+}
+
+const personalSales = () => <PersonalSalesBanners />;
+const firePrice = () => <FirePriceProductsCarousel />;
+
+/** One category's row; drawn again only when its category (or the opener) changes. */
+const CategoryCarousel = memo(function CategoryCarousel({
+  category,
+  openList,
+}: {
+  category: ProductCategoryEntity;
+  openList: (category: ProductCategoryEntity) => void;
+}) {
+  const onSeeAllTap = useCallback(() => openList(category), [openList, category]);
+  return <ProductCarousel category={category} onSeeAllTap={onSeeAllTap} />;
+});
+
+/** False at the first render; true after the next frame, set in a transition. */
+function useAfterFirstFrame(): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => {
+      if (live) startTransition(() => setPassed(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return passed;
 }
 
 function MainPageErrorView({ onRetry }: { onRetry: () => void }) {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/app/domain/state/hooks';
@@ -50,7 +50,7 @@ function shownShop(
 }
 
 /** A full-width row naming the shop of a selection kind; a tap opens the shop choice. */
-export function MarelkaSelectShopWidget({ shop, shopSelectionType }: MarelkaSelectShopWidgetProps) {
+export const MarelkaSelectShopWidget = memo(function MarelkaSelectShopWidget({ shop, shopSelectionType }: MarelkaSelectShopWidgetProps) {
   const router = useAppRouter();
   const auth = useCubitState(locator.get(AuthCubitToken));
   const profile = useCubitState(locator.get(ProfileCubitToken));
@@ -86,7 +86,7 @@ export function MarelkaSelectShopWidget({ shop, shopSelectionType }: MarelkaSele
       <Arrow width={24} height={24} />
     </AppGestureDetector>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppShimmer } from '@/app/presentation/components/loaders/AppShimmer';
@@ -32,14 +32,14 @@ function CarouselPlaceholder() {
 }
 
 /** The home tab's placeholder while its first data load runs: two product carousels. */
-export function MarelkaSkeletonView() {
+export const MarelkaSkeletonView = memo(function MarelkaSkeletonView() {
   return (
     <View testID="marelka-skeleton">
       <CarouselPlaceholder />
       <CarouselPlaceholder />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between' },

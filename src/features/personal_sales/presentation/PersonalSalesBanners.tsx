@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorSnackbarRule } from '@/app/domain/async/errorSnackbarRule';
@@ -32,7 +32,7 @@ const errorRule = errorSnackbarRule<PersonalSalesState>((message) => showAppTopS
  * loading, or a single invitation banner without offers (or after an error, which also shows in
  * an error snackbar).
  */
-export function PersonalSalesBanners() {
+export const PersonalSalesBanners = memo(function PersonalSalesBanners() {
   const cubit = usePersonalSalesCubit();
   const state = useCubitState(cubit);
   useCubitListener(cubit, errorRule.listener, errorRule.listenWhen);
@@ -50,7 +50,7 @@ export function PersonalSalesBanners() {
       {body}
     </View>
   );
-}
+});
 
 function PersonalSalesHeader({ withoutOffers }: { withoutOffers: boolean }) {
   const grey = { color: AppPalette.secondaryText };

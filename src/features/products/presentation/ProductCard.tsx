@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppGestureDetector } from '@/app/presentation/components/kit/gestures/AppGestureDetector';
@@ -18,7 +18,7 @@ export interface ProductCardProps {
 }
 
 /** A product of grids and carousels: picture, price and title; a tap opens its details. */
-export function ProductCard({ product, promoName }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ product, promoName }: ProductCardProps) {
   const router = useAppRouter();
   return (
     <AppGestureDetector
@@ -47,7 +47,7 @@ export function ProductCard({ product, promoName }: ProductCardProps) {
       </View>
     </AppGestureDetector>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1 },

@@ -27,6 +27,9 @@ export interface ProductCarouselProps {
 
 const keyOf = (product: ProductEntity, index: number) => `${product.goldErpId}:${index}`;
 
+/** The cards a phone's screen shows of a row at once: two whole ones and a part of the third. */
+export const CARDS_PER_SCREEN = 3;
+
 /** A titled category: the title in its colour, the "см. все" link and a row of product cards. */
 export function ProductCarousel({ category, onSeeAllTap }: ProductCarouselProps) {
   const renderItem: ListRenderItem<ProductEntity> = useCallback(
@@ -37,6 +40,11 @@ export function ProductCarousel({ category, onSeeAllTap }: ProductCarouselProps)
     ),
     [category.promoName],
   );
+  // Every card is as wide as the others: the list knows each one's place without measuring it.
+  const getItemLayout = useCallback((_data: ArrayLike<ProductEntity> | null | undefined, index: number) => {
+    const length = sw(PRODUCT_CARD_WIDTH);
+    return { length, offset: sr(16) + index * (length + sr(8)), index };
+  }, []);
   return (
     <View testID="product-carousel" style={styles.column}>
       <View style={[styles.header, { paddingHorizontal: sr(16) }]}>
@@ -65,7 +73,11 @@ export function ProductCarousel({ category, onSeeAllTap }: ProductCarouselProps)
           showsHorizontalScrollIndicator={false}
           style={{ height: sh(PRODUCT_CAROUSEL_HEIGHT) }}
           contentContainerStyle={{ paddingHorizontal: sr(16), gap: sr(8) }}
-          initialNumToRender={3}
+          getItemLayout={getItemLayout}
+          // A screen's worth first, then a screen's worth ahead at a time: a row of 40 products
+          // draws 3 cards at the start and keeps one screen ahead of the finger.
+          initialNumToRender={CARDS_PER_SCREEN}
+          maxToRenderPerBatch={CARDS_PER_SCREEN}
           windowSize={3}
         />
       ) : (

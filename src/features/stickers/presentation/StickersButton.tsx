@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 
 import { useCubitState } from '@/app/domain/state/hooks';
 import { AppPalette } from '@/app/presentation/theme/AppColors';
@@ -18,7 +18,7 @@ export const StickersButtonTexts = {
  * The home tab's e-sticker entry: the balance (requested once when the button is created), a
  * spinner while the holder works, and the stickers screen on a tap.
  */
-export function StickersButton() {
+export const StickersButton = memo(function StickersButton() {
   const cubit = locator.get(StickersCubitToken);
   const state = useCubitState(cubit);
   useEffect(() => {
@@ -41,4 +41,4 @@ export function StickersButton() {
       }
     />
   );
-}
+});

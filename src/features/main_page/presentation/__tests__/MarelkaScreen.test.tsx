@@ -21,6 +21,7 @@ import { MarelkaScreen } from '@/features/main_page/presentation/MarelkaScreen';
 import { MarelkaRouteArgs } from '@/routing/AppRoutes';
 import { ScreenBrightnessToken } from '@/libs/device_service_interfaces/IScreenBrightness';
 import { showCardDetailsModal } from '@/features/loyalty_card/loyaltyCardModule';
+import { nextFrame } from '@/app/utils/afterNextFrame';
 
 // The blocks of other features stand in as plain boxes named like theirs.
 function mockStub(testID: string) {
@@ -113,8 +114,16 @@ async function renderHome({ signedIn, card = '', regionId = 2, flags = allOn, re
   }));
   await features.fetchFeaturesFlags();
   render(<MarelkaScreen args={new MarelkaRouteArgs({ isNeedSbp })} />);
+  await settle();
+}
+
+/** Lets the loads answer, then the frame after which the sections below the fold follow. */
+async function settle() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await act(async () => {
+    await nextFrame();
   });
 }
 
@@ -182,12 +191,29 @@ describe('the home tab sections', () => {
     });
     expect(screen.getByTestId('marelka-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('marelka-sections')).toBeNull();
+    act(() => answer([category]));
+    await settle();
+    expect(screen.queryByTestId('marelka-skeleton')).toBeNull();
+    expect(screen.getByTestId('product-carousel')).toBeTruthy();
+  });
+
+  it('draws the sections above the fold with the content, and the ones below it after that frame, in order', async () => {
+    let answer: (list: ProductCategoryEntity[]) => void = () => undefined;
+    await renderHome({
+      signedIn: true,
+      card: '2775001234567',
+      repo: { fetchProductCategories: () => new Promise((resolve) => (answer = resolve)) },
+    });
     await act(async () => {
       answer([category]);
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(screen.queryByTestId('marelka-skeleton')).toBeNull();
-    expect(screen.getByTestId('product-carousel')).toBeTruthy();
+    const aboveFold = ['marelka-card-details', 'stickers-button', 'coupons-button', 'upper-banners', 'personal-sales-banners', 'fire-price-carousel'];
+    expect(shownSections()).toEqual(aboveFold);
+    await act(async () => {
+      await nextFrame();
+    });
+    expect(shownSections()).toEqual([...aboveFold, 'product-carousel', 'lower-banners', 'catalogs-carousel']);
   });
 
   it('offers a retry, not an endless skeleton, when both first requests fail', async () => {
@@ -202,10 +228,8 @@ describe('the home tab sections', () => {
     expect(screen.getByTestId('marelka-error')).toBeTruthy();
     expect(screen.queryByTestId('marelka-skeleton')).toBeNull();
     categories = async () => [category];
-    await act(async () => {
-      fireEvent.press(screen.getByText('Повторить'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    act(() => fireEvent.press(screen.getByText('Повторить')));
+    await settle();
     expect(screen.getByTestId('product-carousel')).toBeTruthy();
   });
 
