@@ -34,6 +34,7 @@ for (const name of firstRenderModules) void ReactNative[name];
 export * from '@testing-library/react-native/build/index';
 
 // `findBy…` and `waitFor` wait for what a render brings, checked on timers: on a busy machine one
-// check can come a second late, so they wait up to four before they give up (a test's own limit
-// is fifteen, see jest.config.js).
-configure({ asyncUtilTimeout: 4_000 });
+// check can come a second late, and a step that redraws the root tabs (a sign-out, a reset to the
+// root) took over four seconds beside another full run, so they wait up to eight before they give
+// up (a test's own limit is fifteen, see jest/setup.ts).
+configure({ asyncUtilTimeout: 8_000 });
