@@ -36,6 +36,12 @@ jest.mock('@/app/presentation/components/html/loadAppHtmlRenderer', () => {
   return { loadAppHtmlRenderer: () => Promise.resolve(renderer) };
 });
 
+// The same for the stand-in screens of routes not built yet and of pages whose arguments cannot
+// be read, which the route table's pages draw.
+jest.mock('@/routing/placeholders/loadPlaceholderScreens', () => ({
+  loadPlaceholderScreens: async () => jest.requireActual('@/routing/placeholders/placeholderScreens'),
+}));
+
 // The same for the map view, which the screens with a map load: it is there at once (a result
 // handed on within the call, as a module already loaded would be), so that a screen draws its
 // map in its first render, and it is the map module a test may have replaced with its own.

@@ -5,7 +5,7 @@ import { AppErrorBoundary, AppErrorTexts, type AppErrorAction } from '@/app/pres
 import { RootRoute, type AnyAppRoute, type AppRouteName } from './AppRoutes';
 import type { AppRouter } from './AppRouter';
 import { useAppRouter } from './AppRouterExt';
-import { RouteErrorScreen } from './placeholders/RouteErrorScreen';
+import { LazyRouteErrorScreen } from './placeholders/LazyPlaceholderScreens';
 import type { RetryableScreen } from './lazyScreen';
 import { routeScreens, type RouteScreenProps } from './screens';
 
@@ -50,7 +50,7 @@ export function routeScreenHost(name: Exclude<AppRouteName, 'RootRoute'>): FC<Na
       }
       // The page's route object changes only with its parameters.
     }, [router, route]);
-    if (!resolved) return <RouteErrorScreen routeName={name} />;
+    if (!resolved) return <LazyRouteErrorScreen routeName={name} />;
     const Screen = routeScreens[name] as ComponentType<RouteScreenProps> & RetryableScreen;
     return (
       <AppErrorBoundary

@@ -7,7 +7,7 @@ import type { AppRouteMap, AppRouteName, ArgsOf } from './AppRoutes';
 import { useAppRouter } from './AppRouterExt';
 import { lazyScreen } from './lazyScreen';
 import { loadLogViewerScreen } from './loadLogViewerScreen';
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
+import { LazyPlaceholderScreen } from './placeholders/LazyPlaceholderScreens';
 
 /** What the navigator hands a screen: its route object and, for routes with arguments, those. */
 export interface RouteScreenProps<N extends AppRouteName = AppRouteName> {
@@ -21,7 +21,7 @@ export type RouteScreenComponent<N extends AppRouteName> = ComponentType<RouteSc
 export type RouteScreens = { [N in Exclude<AppRouteName, 'RootRoute'>]: RouteScreenComponent<N> };
 
 function placeholder<N extends AppRouteName>(name: N): RouteScreenComponent<N> {
-  const Placeholder = ({ args }: RouteScreenProps<N>) => createElement(PlaceholderScreen, { routeName: name, args });
+  const Placeholder = ({ args }: RouteScreenProps<N>) => createElement(LazyPlaceholderScreen, { routeName: name, args });
   Placeholder.displayName = `Placeholder(${name})`;
   return Placeholder;
 }
