@@ -1,4 +1,4 @@
 /** What other features use of the products. */
 export { ProductCategoryEntity, type ProductCategoryFields } from './domain/ProductCategoryEntity';
 export { ProductEntity } from './domain/ProductEntity';
-export { fromProductTable, productTableBuffers, toProductTable, type ProductTable } from './domain/ProductTable';
+export { ProductTableBuilder, fromProductTable, productTableBuffers, toProductTable, type ProductTable } from './domain/ProductTable';

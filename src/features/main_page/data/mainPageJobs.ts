@@ -4,11 +4,11 @@ import {
   ProductCategoryEntity,
   ProductEntity,
   fromProductTable,
+  ProductTableBuilder,
   productTableBuffers,
-  toProductTable,
   type ProductTable,
 } from '@/features/products';
-import { isJsonMap } from '@/app/utils/jsonMaps';
+import { isJsonMap, type JsonMap } from '@/app/utils/jsonMaps';
 import { parseExactJson } from '@/app/data/network/parseExactJson';
 
 /** A parse result handed back from the worker with the analytics texts of skipped items. */
@@ -42,39 +42,35 @@ export function replyList(body: unknown, key: string): unknown[] {
   return list;
 }
 
-/** What the section filter reads of a product, entity or plain fields. */
-type FilteredProduct = Pick<ProductEntity, 'name' | 'goldErpId' | 'price' | 'adult'>;
-
-/**
- * The product sections of a reply in order, each product read by `readProduct` and kept when it
- * passes the filter: adult-only goods only with the permission, and only valid products. A
- * category whose products all drop stays, empty. An item that is no JSON object fails the whole
- * reply.
- */
-function readSections<P extends FilteredProduct>(
-  input: CategoriesJobInput,
-  readProduct: (item: unknown) => P,
-  report: (text: string) => void,
-  onSection: (fields: Omit<CategoryOnWire, 'products'>, products: P[]) => void,
-): void {
+/** The section objects of a reply, in order; an item that is no JSON object fails the whole reply. */
+function* sectionMaps(input: CategoriesJobInput): Generator<JsonMap> {
   for (const item of replyList(input.text, 'lists')) {
     if (!isJsonMap(item)) throw new TypeError('A category must be a JSON object');
-    const { products, ...fields } = ProductCategoryEntity.readFields(item, readProduct, report);
-    onSection(fields, products.filter((p) => (input.adultPermission || !p.adult) && ProductEntity.isValidProduct(p)));
+    yield item;
   }
 }
 
-/** The product sections of a main page reply as entities (see `readSections`). */
+/** Whether a product stays in its section: adult-only goods only with the permission, and only valid products. */
+function keeps(input: CategoriesJobInput, p: Pick<ProductEntity, 'name' | 'goldErpId' | 'price' | 'adult'>): boolean {
+  return (input.adultPermission || !p.adult) && ProductEntity.isValidProduct(p);
+}
+
+/**
+ * The product sections of a main page reply as entities, each reduced to the products that pass
+ * the filter (`keeps`). A category whose products all drop stays, empty.
+ */
 export function parseProductCategories(input: CategoriesJobInput): ParsedReply<ProductCategoryEntity> {
   const options = { placeholderImageUrl: input.placeholderImageUrl };
-  const items: ProductCategoryEntity[] = [];
   const events: string[] = [];
-  readSections(
-    input,
-    (item) => ProductEntity.fromResponse(item, options),
-    (text) => events.push(text),
-    (fields, products) => items.push(new ProductCategoryEntity({ ...fields, products })),
-  );
+  const items: ProductCategoryEntity[] = [];
+  for (const map of sectionMaps(input)) {
+    const { products, ...fields } = ProductCategoryEntity.readFields(
+      map,
+      (item) => ProductEntity.fromResponse(item, options),
+      (text) => events.push(text),
+    );
+    items.push(new ProductCategoryEntity({ ...fields, products: products.filter((p) => keeps(input, p)) }));
+  }
   return { items, events };
 }
 
@@ -95,20 +91,25 @@ export interface SectionPart {
 
 /**
  * The same sections read in the worker: each product's fields go straight into its section's
- * table, with no entity made of them there, and each section is handed on as soon as it is read.
+ * table when they pass the filter, with no entity made of them there, and each section is handed
+ * on as soon as it is read.
  */
 export function readProductCategoryTables(input: CategoriesJobInput, send: (part: SectionPart) => void): void {
   const options = { placeholderImageUrl: input.placeholderImageUrl };
   let events: string[] = [];
-  readSections(
-    input,
-    (item) => ProductEntity.readFields(item, options),
-    (text) => events.push(text),
-    (fields, products) => {
-      send({ category: { ...fields, products: toProductTable(products) }, events });
-      events = [];
-    },
-  );
+  for (const map of sectionMaps(input)) {
+    const table = new ProductTableBuilder(Array.isArray(map.products) ? map.products.length : 0);
+    const { promoName, title, titleColor, categoryId } = ProductCategoryEntity.readFields(
+      map,
+      (item) => {
+        const product = ProductEntity.readFields(item, options);
+        if (keeps(input, product)) table.add(product);
+      },
+      (text) => events.push(text),
+    );
+    send({ category: { promoName, title, titleColor, categoryId, products: table.finish() }, events });
+    events = [];
+  }
 }
 
 export const productCategoriesWire: BackgroundWire<CategoriesJobInput, ParsedReply<ProductCategoryEntity>, SectionPart> = {

@@ -29,6 +29,8 @@ const NUMBERS_PER_PRODUCT = 2;
 const SMALL = 4;
 const ICON = 9;
 
+const NO_PRODUCT = { versions: {}, discount: {} } as unknown as ProductFields;
+
 /** Collects products (entities or their plain fields) into a table. */
 export class ProductTableBuilder {
   private readonly texts: string[] = [];
@@ -36,7 +38,8 @@ export class ProductTableBuilder {
   private numbers: Float64Array;
   private flags: Uint8Array;
   private count = 0;
-  private previous: ProductFields | undefined;
+  /** The product added last; at first one whose texts equal none. */
+  private previous: ProductFields = NO_PRODUCT;
 
   /** `capacity`: how many products are expected (more may be added). */
   constructor(capacity = 16) {
@@ -51,20 +54,20 @@ export class ProductTableBuilder {
     const q = this.previous;
     const row = this.count * TEXT_COLUMNS;
     const { versions, discount } = p;
-    this.put(row, p.goldErpId, q?.goldErpId, undefined);
-    this.put(row + 1, p.name, q?.name, p.goldErpId);
-    this.put(row + 2, p.description, q?.description, p.name);
-    this.put(row + 3, p.finalPriceKind, q?.finalPriceKind, p.description);
-    this.put(row + 4, versions.small, q?.versions.small, p.finalPriceKind);
-    this.put(row + 5, versions.medium, q?.versions.medium, versions.small);
-    this.put(row + 6, versions.original, q?.versions.original, versions.medium);
-    this.put(row + 7, p.price, q?.price, versions.original);
-    this.put(row + 8, p.oldPrice, q?.oldPrice, p.price);
-    this.put(row + 9, discount.discountIconUrl, q?.discount.discountIconUrl, p.oldPrice);
-    this.put(row + 10, discount.discountActionTo, q?.discount.discountActionTo, discount.discountIconUrl);
-    this.put(row + 11, p.mainBarcode, q?.mainBarcode, discount.discountActionTo);
-    this.put(row + 12, p.extendedDescription, q?.extendedDescription, p.mainBarcode);
-    this.put(row + 13, p.measurementUnit, q?.measurementUnit, p.extendedDescription);
+    this.put(row, p.goldErpId, q.goldErpId, undefined);
+    this.put(row + 1, p.name, q.name, p.goldErpId);
+    this.put(row + 2, p.description, q.description, p.name);
+    this.put(row + 3, p.finalPriceKind, q.finalPriceKind, p.description);
+    this.put(row + 4, versions.small, q.versions.small, p.finalPriceKind);
+    this.put(row + 5, versions.medium, q.versions.medium, versions.small);
+    this.put(row + 6, versions.original, q.versions.original, versions.medium);
+    this.put(row + 7, p.price, q.price, versions.original);
+    this.put(row + 8, p.oldPrice, q.oldPrice, p.price);
+    this.put(row + 9, discount.discountIconUrl, q.discount.discountIconUrl, p.oldPrice);
+    this.put(row + 10, discount.discountActionTo, q.discount.discountActionTo, discount.discountIconUrl);
+    this.put(row + 11, p.mainBarcode, q.mainBarcode, discount.discountActionTo);
+    this.put(row + 12, p.extendedDescription, q.extendedDescription, p.mainBarcode);
+    this.put(row + 13, p.measurementUnit, q.measurementUnit, p.extendedDescription);
     this.numbers[this.count * NUMBERS_PER_PRODUCT] = p.id;
     this.numbers[this.count * NUMBERS_PER_PRODUCT + 1] = discount.discountPercent;
     this.flags[this.count] = p.adult ? 1 : 0;
