@@ -40,7 +40,7 @@ export const FirePriceProductsCarousel = memo(function FirePriceProductsCarousel
   return <FirePriceProductsCarouselView block={block} />;
 });
 
-function FirePriceProductsCarouselView({ block }: { block: FirePriceCategoryEntity }) {
+const FirePriceProductsCarouselView = memo(function FirePriceProductsCarouselView({ block }: { block: FirePriceCategoryEntity }) {
   const screen = useScreenScale();
   const single = block.products.length === 1;
   const cardWidth = single ? screen.width - sw(40) : sw(280);
@@ -79,7 +79,7 @@ function FirePriceProductsCarouselView({ block }: { block: FirePriceCategoryEnti
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sr(20) },

@@ -88,6 +88,22 @@ export function MarelkaScreen({ args }: Partial<RouteScreenProps<'MarelkaRoute'>
   return <MarelkaScreenView cubit={cubit} />;
 }
 
+// Blocks of other features in the header read their own holders: a new state of the page draws
+// them again only when their props change (the card block's QR drawing among them). Each is
+// reached at its first render, so that a block not shown loads no code.
+const CardDetailsBlock = memo(function CardDetailsBlock({ cardNumber }: { cardNumber: string }) {
+  return <MarelkaCardDetails cardNumber={cardNumber} />;
+});
+const CardIssueButton = memo(function CardIssueButton() {
+  return <LoyaltyCardButton />;
+});
+const LoginInvitation = memo(function LoginInvitation() {
+  return <AuthWidget />;
+});
+const UpdateBanner = memo(function UpdateBanner() {
+  return <UpdateInfoButton />;
+});
+
 const errorRule = errorSnackbarRule<MainPageState>((message) => showAppTopSnackBar(message, TypeSnackBar.error));
 
 function MarelkaScreenView({ cubit }: { cubit: MainPageCubit }) {
@@ -124,12 +140,12 @@ function MarelkaScreenView({ cubit }: { cubit: MainPageCubit }) {
         {isCompleteAuth ? (
           <>
             <View style={styles.block}>
-              <MarelkaCardDetails cardNumber={cardNumber} />
+              <CardDetailsBlock cardNumber={cardNumber} />
             </View>
-            <UpdateInfoButton />
+            <UpdateBanner />
             {cardNumber === '' ? (
               <View style={styles.block}>
-                <LoyaltyCardButton />
+                <CardIssueButton />
               </View>
             ) : null}
             {cardNumber !== '' && mskVisible ? <StickersAndCouponsRow /> : null}
@@ -137,9 +153,9 @@ function MarelkaScreenView({ cubit }: { cubit: MainPageCubit }) {
         ) : (
           <>
             <View style={styles.block}>
-              <AuthWidget />
+              <LoginInvitation />
             </View>
-            <UpdateInfoButton />
+            <UpdateBanner />
           </>
         )}
         {state.isFailedWithoutData ? (

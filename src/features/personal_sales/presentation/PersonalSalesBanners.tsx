@@ -77,7 +77,7 @@ function PersonalSalesHeader({ withoutOffers }: { withoutOffers: boolean }) {
   );
 }
 
-function BannersListView({ promotions }: { promotions: PersonalPromotionsEntity }) {
+const BannersListView = memo(function BannersListView({ promotions }: { promotions: PersonalPromotionsEntity }) {
   return (
     <ScrollView
       horizontal
@@ -93,7 +93,7 @@ function BannersListView({ promotions }: { promotions: PersonalPromotionsEntity 
       )}
     </ScrollView>
   );
-}
+});
 
 function PersonalSalesBanner({ offer, testID }: { offer: PersonalSalesEntity; testID: string }) {
   return (
