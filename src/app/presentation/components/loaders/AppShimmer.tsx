@@ -15,7 +15,7 @@ export { SHIMMER_BASE_COLOR, SHIMMER_HIGHLIGHT_COLOR, type AppShimmerProps };
  */
 export function AppShimmer({ width, height, style, testID }: AppShimmerProps) {
   const [boxWidth, setBoxWidth] = useState(0);
-  // Gradient ids share one document on the web: keep each block's own.
+  // Each block keeps a gradient id of its own.
   const gradientId = `appShimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   useEffect(() => shimmerClock.acquire(), []);
 
