@@ -35,29 +35,34 @@ export function exportProdWeb(outDir, { sourceMaps = false } = {}) {
 }
 
 /**
- * A hello-world Expo app in `dir` on this project's packages and Babel set-up: one view with a
- * text, marked `first-frame` like this app's root, so both are timed the same way.
+ * A baseline Expo app `name` in `dir` on this project's packages and Babel set-up, whose entry is
+ * `entry` (lines of JavaScript).
  */
-export function makeHelloProject(dir) {
+function makeBaselineProject(dir, name, entry) {
   mkdirSync(dir, { recursive: true });
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'hello', version: '1.0.0', private: true, main: 'index.js' }));
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }));
   writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'hello', slug: 'hello', web: { bundler: 'metro', output: 'single' }, android: { package: 'com.example.hello' } } }),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' }, android: { package: `com.example.${name}` } } }),
   );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import React from 'react';",
-      "import { Text, View } from 'react-native';",
-      "function App() { return React.createElement(View, { testID: 'first-frame' }, React.createElement(Text, null, 'Hello')); }",
-      'registerRootComponent(App);',
-    ].join('\n'),
-  );
+  writeFileSync(path.join(dir, 'index.js'), entry.join('\n'));
   copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
+}
+
+/**
+ * A hello-world Expo app: one view with a text, marked `first-frame` like this app's root, so
+ * both are timed the same way.
+ */
+export function makeHelloProject(dir) {
+  return makeBaselineProject(dir, 'hello', [
+    "import { registerRootComponent } from 'expo';",
+    "import React from 'react';",
+    "import { Text, View } from 'react-native';",
+    "function App() { return React.createElement(View, { testID: 'first-frame' }, React.createElement(Text, null, 'Hello')); }",
+    'registerRootComponent(App);',
+  ]);
 }
 
 /**
@@ -68,39 +73,27 @@ export function makeHelloProject(dir) {
  * Its first frame is the tab screen of a small list. Marked `first-frame` like the other two.
  */
 export function makeFloorProject(dir) {
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'floor', version: '1.0.0', private: true, main: 'index.js' }));
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' }, android: { package: 'com.example.floor' } } }),
-  );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import React from 'react';",
-      "import axios from 'axios';",
-      "import { ActivityIndicator, Animated, FlatList, Image, Keyboard, Modal, PanResponder, Pressable, RefreshControl, ScrollView, Switch, Text, TextInput, View } from 'react-native';",
-      "import { NavigationContainer } from '@react-navigation/native';",
-      "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
-      "import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';",
-      "import { SafeAreaProvider } from 'react-native-safe-area-context';",
-      'const Stack = createNativeStackNavigator();',
-      'const Tabs = createBottomTabNavigator();',
-      "const client = axios.create({ baseURL: '/' });",
-      'const used = [ActivityIndicator, Animated.View, Image, Keyboard.dismiss, Modal, PanResponder.create, Pressable, RefreshControl, ScrollView, Switch, TextInput, client];',
-      'const h = React.createElement;',
-      'function Home() { return h(FlatList, { data: [1, 2, 3], keyExtractor: String, renderItem: ({ item }) => h(Text, null, `${item} of ${used.length}`) }); }',
-      "function Root() { return h(Tabs.Navigator, null, h(Tabs.Screen, { name: 'home', component: Home })); }",
-      'function App() {',
-      "  return h(SafeAreaProvider, null, h(View, { testID: 'first-frame', style: { flex: 1 } }, h(NavigationContainer, null, h(Stack.Navigator, null, h(Stack.Screen, { name: 'root', component: Root })))));",
-      '}',
-      'registerRootComponent(App);',
-    ].join('\n'),
-  );
-  copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  return dir;
+  return makeBaselineProject(dir, 'floor', [
+    "import { registerRootComponent } from 'expo';",
+    "import React from 'react';",
+    "import axios from 'axios';",
+    "import { ActivityIndicator, Animated, FlatList, Image, Keyboard, Modal, PanResponder, Pressable, RefreshControl, ScrollView, Switch, Text, TextInput, View } from 'react-native';",
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';",
+    "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+    'const Stack = createNativeStackNavigator();',
+    'const Tabs = createBottomTabNavigator();',
+    "const client = axios.create({ baseURL: '/' });",
+    'const used = [ActivityIndicator, Animated.View, Image, Keyboard.dismiss, Modal, PanResponder.create, Pressable, RefreshControl, ScrollView, Switch, TextInput, client];',
+    'const h = React.createElement;',
+    'function Home() { return h(FlatList, { data: [1, 2, 3], keyExtractor: String, renderItem: ({ item }) => h(Text, null, `${item} of ${used.length}`) }); }',
+    "function Root() { return h(Tabs.Navigator, null, h(Tabs.Screen, { name: 'home', component: Home })); }",
+    'function App() {',
+    "  return h(SafeAreaProvider, null, h(View, { testID: 'first-frame', style: { flex: 1 } }, h(NavigationContainer, null, h(Stack.Navigator, null, h(Stack.Screen, { name: 'root', component: Root })))));",
+    '}',
+    'registerRootComponent(App);',
+  ]);
 }
 
 /**
