@@ -204,13 +204,19 @@ describe('the home tab sections', () => {
       card: '2775001234567',
       repo: { fetchProductCategories: () => new Promise((resolve) => (answer = resolve)) },
     });
+    // The frame after the content is held until the first look: on a busy machine the frame's
+    // timer and the reply's would otherwise both be due by then.
+    const held: FrameRequestCallback[] = [];
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => held.push(callback));
     await act(async () => {
       answer([category]);
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     const aboveFold = ['marelka-card-details', 'stickers-button', 'coupons-button', 'upper-banners', 'personal-sales-banners', 'fire-price-carousel'];
     expect(shownSections()).toEqual(aboveFold);
+    frames.mockRestore();
     await act(async () => {
+      for (const callback of held.splice(0)) callback(performance.now());
       await nextFrame();
     });
     expect(shownSections()).toEqual([...aboveFold, 'product-carousel', 'lower-banners', 'catalogs-carousel']);
